@@ -1,0 +1,95 @@
+// Shared set-up for browser checks: serve a folder on loopback, drive Debian's Chromium through
+// playwright-core, and fail on console errors or failed requests that a test did not expect.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { root, serve } from '../../tools/build';
+
+export const distDir = join(root, 'dist');
+export const shotsDir = join(root, 'test-results', 'screenshots');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--autoplay-policy=user-gesture-required',
+      ...extraArgs,
+    ],
+  });
+}
+
+export interface Problems {
+  consoleErrors: string[];
+  failedRequests: string[];
+  pageErrors: string[];
+}
+
+export interface OpenedPage {
+  page: Page;
+  problems: Problems;
+  /** Throws when anything went wrong that the test did not list as expected. */
+  assertClean(expected?: RegExp[]): void;
+}
+
+/** Opens a page in a fresh context and records every console error, page error and failed request. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
+  const page = await context.newPage();
+  const problems: Problems = { consoleErrors: [], failedRequests: [], pageErrors: [] };
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => problems.pageErrors.push(String(err)));
+  page.on('requestfailed', (req) => problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText ?? ''}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) problems.failedRequests.push(`${res.url()} ${res.status()}`);
+  });
+  await page.goto(url);
+  return {
+    page,
+    problems,
+    assertClean(expected = []) {
+      const unexpected = [...problems.consoleErrors, ...problems.failedRequests, ...problems.pageErrors].filter(
+        (line) => !expected.some((re) => re.test(line)),
+      );
+      if (unexpected.length) throw new Error(`unexpected page problems:\n${unexpected.join('\n')}`);
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(shotsDir, { recursive: true });
+  const path = join(shotsDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Serves `dir` (dist/ by default) on a free loopback port for the duration of a test file. */
+export async function serveDir(dir = distDir) {
+  return serve(dir, 0);
+}

@@ -1,0 +1,176 @@
+// Builds the page into dist/: the five engine libraries, one classic script per page script,
+// and the page and public assets copied as they are. `--serve` then serves dist/ on loopback.
+import * as esbuild from 'esbuild';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const engineDir = join(root, 'src', 'engine');
+
+/** The engine's libraries, in the order the page loads them. Each is a folder of src/engine/. */
+export const engineLibs = ['core', 'ani', 'ui', 'd3', 'physics3d'] as const;
+type EngineLib = (typeof engineLibs)[number];
+
+/** Page scripts: output name under dist/ and their entry module. */
+export const pageScripts: { out: string; entry: string }[] = [
+  { out: 'TobrinGames.js', entry: 'src/sdk/main.ts' },
+  { out: 'Quillet1.0.0.js', entry: 'src/wrapper/main.ts' },
+  { out: 'platform.js', entry: 'src/portal/main.ts' },
+  { out: 'index.js', entry: 'page/index.ts' },
+  { out: 'js/bundle.js', entry: 'src/game/main.ts' },
+];
+
+const common: esbuild.BuildOptions = {
+  bundle: true,
+  format: 'iife',
+  platform: 'browser',
+  target: 'es2020',
+  sourcemap: 'linked',
+  logLevel: 'warning',
+  legalComments: 'none',
+  minify: true,
+};
+
+/** Names a module exports, read from esbuild's metafile without writing anything. */
+async function exportedNames(entry: string): Promise<string[]> {
+  const result = await esbuild.build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    write: false,
+    metafile: true,
+    logLevel: 'silent',
+    outdir: 'out',
+  });
+  const output = Object.values(result.metafile.outputs).find((o) => o.entryPoint);
+  return output ? output.exports : [];
+}
+
+/** A CommonJS module whose exports read `window.Stagecraft` (or a member of it) at every access. */
+function namespaceShim(names: string[], member?: string): string {
+  const target = member ? `window.Stagecraft && window.Stagecraft.${member}` : 'window.Stagecraft';
+  return [
+    `var names = ${JSON.stringify(names)};`,
+    `names.forEach(function (name) {`,
+    `  Object.defineProperty(exports, name, { enumerable: true, get: function () { var ns = ${target}; return ns ? ns[name] : undefined; } });`,
+    `});`,
+  ].join('\n');
+}
+
+function libOf(file: string): EngineLib | null {
+  const rel = relative(engineDir, file);
+  if (rel.startsWith('..')) return null;
+  const top = rel.split(sep)[0];
+  return (engineLibs as readonly string[]).includes(top) ? (top as EngineLib) : null;
+}
+
+/**
+ * Routes `@engine` (and, inside later engine libraries, imports of earlier ones) to the page's one
+ * `window.Stagecraft`, so that every script shares the engine that core.js created.
+ * Outside src/engine/d3, `three` must be reached through the engine's `THREE` export.
+ */
+function stagecraftPlugin(engineNames: string[], building: EngineLib | null): esbuild.Plugin {
+  return {
+    name: 'stagecraft',
+    setup(build) {
+      build.onResolve({ filter: /^@engine$/ }, () => ({ path: 'engine', namespace: 'stagecraft' }));
+      build.onResolve({ filter: /^three(\/.*)?$/ }, (args) => {
+        if (building === 'd3') return undefined;
+        if (building === 'physics3d') return { path: 'three', namespace: 'stagecraft' };
+        return { errors: [{ text: `import THREE from '@engine' instead of '${args.path}' (${args.importer})` }] };
+      });
+      if (building) {
+        build.onResolve({ filter: /^\./ }, (args) => {
+          const target = resolve(args.resolveDir, args.path);
+          const lib = libOf(target);
+          if (!lib || lib === building) return undefined;
+          if (engineLibs.indexOf(lib) > engineLibs.indexOf(building)) {
+            return { errors: [{ text: `${building} may not import the later library ${lib} (${args.importer})` }] };
+          }
+          const isIndex = target === join(engineDir, lib) || target === join(engineDir, lib, 'index.ts');
+          if (!isIndex) {
+            return { errors: [{ text: `import from '../${lib}' (its index), not '${args.path}' (${args.importer})` }] };
+          }
+          return { path: 'engine', namespace: 'stagecraft' };
+        });
+      }
+      build.onLoad({ filter: /.*/, namespace: 'stagecraft' }, async (args) => {
+        if (args.path === 'three') {
+          return { contents: namespaceShim(await exportedNames('three'), 'THREE'), loader: 'js' };
+        }
+        return { contents: namespaceShim(engineNames), loader: 'js' };
+      });
+    },
+  };
+}
+
+/** One engine library: its folder's exports added to `window.Stagecraft` (core creates it). */
+async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: string[]): Promise<void> {
+  const entry = join(engineDir, lib, 'index.ts');
+  const contents =
+    lib === 'core'
+      ? `window.Stagecraft = Object.assign(window.Stagecraft || {}, require(${JSON.stringify(entry)}));`
+      : `if (!window.Stagecraft) { console.error('${lib}.js: Stagecraft is missing, load libs/core.js first'); }
+         else { Object.assign(window.Stagecraft, require(${JSON.stringify(entry)})); }`;
+  await esbuild.build({
+    ...common,
+    stdin: { contents, resolveDir: root, sourcefile: `libs/${lib}.js`, loader: 'js' },
+    outfile: join(outdir, 'libs', `${lib}.js`),
+    plugins: [stagecraftPlugin(engineNames, lib)],
+  });
+}
+
+/** Builds one classic script whose `@engine` reads the page's engine. */
+export async function buildScript(entry: string, outfile: string, engineNames?: string[]): Promise<void> {
+  const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
+  await esbuild.build({
+    ...common,
+    entryPoints: [resolve(root, entry)],
+    outfile,
+    plugins: [stagecraftPlugin(names, null)],
+  });
+}
+
+export async function buildEngine(outdir: string, engineNames?: string[]): Promise<void> {
+  const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
+  for (const lib of engineLibs) await buildEngineLib(lib, outdir, names);
+}
+
+/** The whole page into `outdir` (dist/ by default). */
+export async function buildAll(outdir = join(root, 'dist')): Promise<void> {
+  rmSync(outdir, { recursive: true, force: true });
+  mkdirSync(outdir, { recursive: true });
+  const names = await exportedNames(join(engineDir, 'index.ts'));
+  await buildEngine(outdir, names);
+  await Promise.all(
+    pageScripts
+      .filter((script) => existsSync(join(root, script.entry)))
+      .map((script) => buildScript(script.entry, join(outdir, script.out), names)),
+  );
+  if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), outdir, { recursive: true });
+  cpSync(join(root, 'page'), outdir, {
+    recursive: true,
+    filter: (src) => !/\.ts$/.test(src),
+  });
+}
+
+/** Serves a folder on loopback; resolves with its address. */
+export async function serve(servedir: string, port = 0): Promise<{ url: string; stop: () => Promise<void> }> {
+  const ctx = await esbuild.context({ logLevel: 'silent' });
+  const server = await ctx.serve({ servedir, host: '127.0.0.1', port });
+  return { url: `http://127.0.0.1:${server.port}/`, stop: () => ctx.dispose() };
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const started = Date.now();
+  await buildAll();
+  console.log(`built dist/ in ${Date.now() - started} ms`);
+  if (process.argv.includes('--serve')) {
+    const port = Number(process.env.PORT ?? 8080);
+    const { url } = await serve(join(root, 'dist'), port);
+    console.log(`Velmora is served at ${url}  (Ctrl+C stops)`);
+  }
+}

@@ -1,0 +1,57 @@
+import { engine, timer } from '@engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerClock } from './ServerClock';
+
+const FRAME_MS = 50;
+const DEVICE_MS = 1712345678901;
+
+/** Runs whole seconds of frames at a fixed step. */
+function runSeconds(seconds: number): void {
+  for (let i = 0; i < (seconds * 1000) / FRAME_MS; i++) engine.step(FRAME_MS);
+}
+
+describe('ServerClock', () => {
+  const deviceClock = engine.clock;
+  afterEach(() => {
+    engine.clock = deviceClock;
+    timer.scale = 1;
+    timer.clearAll(ServerClock);
+    vi.restoreAllMocks();
+  });
+
+  it('starts from the device seconds, ticks with the timer and stands still while it is frozen', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    engine.clock = { now: () => DEVICE_MS };
+
+    ServerClock.init();
+    expect(ServerClock.now()).toBe(1712345678);
+
+    runSeconds(10);
+    expect(ServerClock.now()).toBe(1712345688);
+
+    timer.scale = 0;
+    runSeconds(30);
+    expect(ServerClock.now()).toBe(1712345688);
+
+    timer.scale = 1;
+    runSeconds(1);
+    expect(ServerClock.now()).toBe(1712345689);
+  });
+
+  it.each([
+    ['a date text', '{"Result":0,"CurrentTime":"2024-04-05T19:34:38Z"}', 1712345678],
+    ['no CurrentTime', '{"Result":0}', 1700000010],
+    ['an unreadable date', '{"CurrentTime":"soon"}', 1700000010],
+  ])('after a reply with %s is at %i', async (_case, reply, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const serverRequest = await import('./serverRequest');
+    vi.spyOn(serverRequest, 'request').mockImplementation((_url, _record, callback) => callback(reply));
+    ServerClock.serviceTime = 1700000000;
+    ServerClock.duringTime = 10;
+
+    ServerClock.serverTime();
+
+    expect(ServerClock.now()).toBe(expected);
+  });
+});

@@ -1,0 +1,85 @@
+// Requests to the game server: one record per request, named by its operation, with a text value.
+// The shipped game configures no endpoint, so a request is only logged and never answered.
+import { hostRuntime } from './hostFlags';
+
+/** One request: the operation's name and its value, the parts joined by "|". */
+export type RequestRecord = Record<string, string>;
+
+/** A reply's JSON text. */
+export type ReplyCallback = (reply: string) => void;
+
+/** Handed to the callback when a request to a configured endpoint fails, so the caller can undo. */
+export const FAILED_REPLY = '{"Result":-1}';
+
+function send(
+  url: string,
+  record: RequestRecord,
+  onReply: ReplyCallback,
+  onFail: (why: unknown) => void,
+): void {
+  const host = hostRuntime();
+  if (typeof host?.request === 'function') {
+    try {
+      host.request({
+        url,
+        method: 'POST',
+        data: record,
+        success: (res: { statusCode?: number; data?: unknown }) => {
+          const status = res.statusCode ?? 200;
+          if (status < 200 || status >= 300) return onFail(`status ${status}`);
+          onReply(typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? null));
+        },
+        fail: onFail,
+      });
+    } catch (error) {
+      onFail(error);
+    }
+    return;
+  }
+  if (typeof fetch !== 'function') return onFail('no transport');
+  fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  })
+    .then((response) =>
+      response.ok ? response.text() : Promise.reject(new Error(`status ${response.status}`)),
+    )
+    .then(onReply, onFail);
+}
+
+/**
+ * Hands one record to the endpoint. Without an endpoint it only logs. With one, `callback` gets the
+ * reply text, or `FAILED_REPLY` after one log line when the request fails.
+ */
+export function request(url: string, record: RequestRecord, callback: ReplyCallback): void {
+  console.log('----------------');
+  console.log(record);
+  console.log(callback);
+  console.log('----------------');
+  if (!url) return;
+  // A transport may report twice (a reply whose handling throws, then a failure): answer once.
+  let answered = false;
+  const answer = (reply: string): void => {
+    if (answered) return;
+    answered = true;
+    callback(reply);
+  };
+  send(url, record, answer, (why) => {
+    if (answered) return;
+    console.warn(`server request ${Object.keys(record).join()} to ${url} failed:`, why);
+    answer(FAILED_REPLY);
+  });
+}
+
+/** A reply's record, or null (with one log line) when the text is not a JSON record. */
+export function parseReply(reply: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(reply);
+    if (value !== null && typeof value === 'object') return value as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  console.warn('server reply is not a record:', reply);
+  return null;
+}

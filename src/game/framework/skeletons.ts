@@ -1,0 +1,29 @@
+// Preloads the skeleton animations several screens play. Each slot of the game data fills when its
+// file has loaded; players test for an empty slot first.
+import { NodeEvent, SkeletonTemplate } from '@engine';
+import { gameData } from './GameData';
+
+/** The slot of the game data each skeleton file fills. */
+export const SKELETON_FILES = {
+  cloudAni: 'spine/cloud/skeleton.sk',
+  goldAni: 'spine/gold/skeleton.sk',
+  winAni: 'spine/win/skeleton.sk',
+  holeAni: 'spine/hole/skeleton.sk',
+  titleAni: 'spine/title/skeleton.sk',
+  doubleAni: 'spine/double/skeleton.sk',
+  fireAni: 'spine/fire/HUOYENG.sk',
+} as const;
+
+export type SkeletonSlot = keyof typeof SKELETON_FILES;
+
+/** Starts the seven loads and returns at once; they complete in any order. */
+export function loadSpine(): void {
+  for (const [slot, path] of Object.entries(SKELETON_FILES) as [SkeletonSlot, string][]) {
+    const template = new SkeletonTemplate();
+    // A missing or malformed file is logged by the engine and leaves the slot empty.
+    template.once(NodeEvent.LOADED, null, () => {
+      gameData[slot] = template.buildArmature(0);
+    });
+    template.load(path);
+  }
+}

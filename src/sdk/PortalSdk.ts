@@ -1,0 +1,510 @@
+// The publisher SDK's facade, published as `window.TobrinGames`: start-up with the portal channel and
+// the ad platform, the ad calls forwarded to that platform's adapter, the more-games list and the
+// links into the publisher's portal.
+import { adSettingsUrl, idServiceUrl, openLink, portalLink, referrerSource } from './addresses';
+import { callOnce, type AdAdapter, type AdOptions, type Placement } from './ads/AdAdapter';
+import { adapterFor } from './ads/adapterTable';
+import { DefaultAdPanel } from './DefaultAdPanel';
+import { AdPlatformType, PortalChannel, SettingKey } from './enums';
+import { EventHub } from './EventHub';
+import { choosePlatform, guessPlatform } from './platformChoice';
+import { SdkUtils } from './SdkUtils';
+import { sdkSettings, type PortalSite } from './sdkSettings';
+import { SettingsStore } from './SettingsStore';
+
+/** cnf.json, the portal configuration. */
+export interface SdkConfig {
+  appName?: string;
+  gamedistributionId?: string;
+  gamemonetizeId?: string;
+  vanteo?: { channelId?: string | number };
+  [key: string]: unknown;
+}
+
+export interface StartupOptions {
+  channel?: PortalChannel | number | null;
+  appName?: string | null;
+  config?: SdkConfig | null;
+  complete?: (() => void) | null;
+  gamemonetizeId?: string;
+  gamedistributionId?: string;
+}
+
+/** The page's optional SDK configuration object (`window.TobrinGamesConfig`). */
+export interface PageSdkConfig extends SdkConfig {
+  onBeforeShowAd?: () => void;
+  onAfterShowAd?: () => void;
+}
+
+/** One promoted game of forgame/games.json. */
+export interface MoreGamesItem {
+  thumb: string;
+  id: string;
+  /** Set at load from the thumbnail's file name. */
+  appName: string;
+  [key: string]: unknown;
+}
+
+const MORE_GAMES_FILE = 'forgame/games.json';
+const ID_MIN_LENGTH = 5;
+/** The row of a portal channel outside the six: no site name, the Orvel portal's address. */
+function unknownPortal(): PortalSite {
+  return {
+    siteName: '',
+    baseAddress: sdkSettings.portals[PortalChannel.en_ORVEL].baseAddress,
+    adChannelId: '',
+  };
+}
+
+const WITHOUT_MORE_GAMES = new Set([
+  AdPlatformType.en_GAMEDISTRIBUTION,
+  AdPlatformType.FaceBook,
+  AdPlatformType.en_TRANSSION,
+  AdPlatformType.en_VANTEO,
+  AdPlatformType.en_Xishanju,
+  AdPlatformType.en_TCL,
+  AdPlatformType.CloudView,
+]);
+const WITHOUT_NAVIGATION = new Set([
+  AdPlatformType.en_GAMEDISTRIBUTION,
+  AdPlatformType.en_VANTEO,
+  AdPlatformType.en_Mobiuspace,
+  AdPlatformType.en_Xishanju,
+  AdPlatformType.en_TCL,
+]);
+const REWARD_CHECK = new Set([
+  AdPlatformType.en_ADBREAK,
+  AdPlatformType.en_GAMEDISTRIBUTION,
+  AdPlatformType.en_TRANSSION,
+  AdPlatformType.en_VANTEO,
+]);
+const BANNER = new Set([AdPlatformType.en_TRANSSION, AdPlatformType.en_ADBREAK, AdPlatformType.en_TCL]);
+const SPLASH = new Set([AdPlatformType.en_TRANSSION, AdPlatformType.en_VANTEO, AdPlatformType.en_ADBREAK]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTextOrNumber(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+/** The portal row of a channel, or null for a channel outside the six. */
+function portalOf(channel: unknown): PortalSite | null {
+  return typeof channel === 'number' && channel in PortalChannel
+    ? sdkSettings.portals[channel as PortalChannel]
+    : null;
+}
+
+export class PortalSdk {
+  version = '1.0.41';
+  isStartuped = false;
+  forgames: MoreGamesItem[] = [];
+
+  static create(): PortalSdk {
+    return new PortalSdk();
+  }
+
+  private get settings(): SettingsStore {
+    return SettingsStore.getInstance();
+  }
+
+  private get platform(): AdPlatformType | undefined {
+    return this.settings.get<AdPlatformType>(SettingKey.en_ADPLATFORM);
+  }
+
+  async startup(options: StartupOptions = {}): Promise<true | undefined> {
+    if (this.isStartuped) return undefined;
+    const settings = this.settings;
+    const channel = options.channel;
+    let appName = options.appName;
+    if (appName == null && options.config) appName = options.config.appName;
+    const portal = portalOf(channel);
+    const site = portal ?? unknownPortal();
+
+    DefaultAdPanel.getInstance().init();
+    window.DefaultAdPanel = DefaultAdPanel;
+
+    settings.set(SettingKey.en_CHANNEL, channel);
+    settings.set(SettingKey.en_APPNAME, appName);
+    settings.set(SettingKey.en_CHANNELNAME, site.siteName);
+    settings.set(SettingKey.en_ADCHANNELID, portal ? portal.adChannelId : 0);
+    settings.set(SettingKey.en_WEBSITEADDRESS, site.baseAddress);
+    settings.set(SettingKey.en_DEBUGOPEN, false);
+
+    const query = new URLSearchParams(window.location.search);
+    const platformParam = query.get('platform') ?? '';
+    if (query.get('debug')) settings.set(SettingKey.en_DEBUGOPEN, true);
+
+    const pageConfig = window.TobrinGamesConfig;
+    if (pageConfig) {
+      if (typeof pageConfig.onBeforeShowAd === 'function') this.onBeforeShowAd(pageConfig.onBeforeShowAd);
+      if (typeof pageConfig.onAfterShowAd === 'function') this.onAfterShowAd(pageConfig.onAfterShowAd);
+    }
+
+    let config: SdkConfig | null | undefined = options.config ?? pageConfig;
+    if (!config) {
+      const made: SdkConfig = {};
+      if (options.gamemonetizeId && options.gamemonetizeId.length > ID_MIN_LENGTH) {
+        made.gamemonetizeId = options.gamemonetizeId;
+      }
+      if (options.gamedistributionId && options.gamedistributionId.length > ID_MIN_LENGTH) {
+        made.gamedistributionId = options.gamedistributionId;
+      }
+      if (Object.keys(made).length > 0) config = made;
+    }
+
+    const address = window.location.href;
+    const platform = choosePlatform(address, platformParam);
+    settings.set(SettingKey.en_ADPLATFORM, platform);
+    try {
+      await this.writePlatformSettings(platform, config, platformParam, String(appName ?? ''));
+    } catch (error) {
+      SdkUtils.trace('ad platform settings failed:', error);
+    }
+    await this.startAdapter(platform);
+
+    if (platform !== AdPlatformType.en_GAMEDISTRIBUTION) await this.loadForgames(channel as PortalChannel);
+    this.isStartuped = true;
+
+    SdkUtils.traceVersion(`${this.version} ${site.siteName} ${AdPlatformType[platform]}`);
+    SdkUtils.trace(appName);
+    if (!address.includes(sdkSettings.partnerPaths.cloudView)) {
+      SdkUtils.trace(
+        'pubid:',
+        settings.get(SettingKey.en_ADPUBID),
+        'channel:',
+        settings.get(SettingKey.en_ADCHANNELID),
+      );
+    }
+    try {
+      EventHub.getInstance().event('onStartup');
+    } catch (error) {
+      SdkUtils.trace('an onStartup listener failed:', error);
+    }
+    const complete = options.complete;
+    options.complete = null;
+    if (typeof complete === 'function') {
+      try {
+        complete();
+      } catch (error) {
+        SdkUtils.trace('the start-up completion failed:', error);
+      }
+    }
+    return true;
+  }
+
+  startupByOrvel(options: StartupOptions = {}): Promise<true | undefined> {
+    return this.startup(Object.assign(options, { channel: PortalChannel.en_ORVEL }));
+  }
+
+  startupByMirsk(options: StartupOptions = {}): Promise<true | undefined> {
+    return this.startup(Object.assign(options, { channel: PortalChannel.en_MIRSK }));
+  }
+
+  startupByPumble(options: StartupOptions = {}): Promise<true | undefined> {
+    return this.startup(Object.assign(options, { channel: PortalChannel.en_PUMBLE }));
+  }
+
+  startupByKorvit(options: StartupOptions = {}): Promise<true | undefined> {
+    return this.startup(Object.assign(options, { channel: PortalChannel.en_KORVIT }));
+  }
+
+  startupByZandor(options: StartupOptions = {}): Promise<true | undefined> {
+    return this.startup(Object.assign(options, { channel: PortalChannel.en_ZANDOR }));
+  }
+
+  /** The settings of the chosen platform's row, written before its adapter starts. */
+  private async writePlatformSettings(
+    platform: AdPlatformType,
+    config: SdkConfig | null | undefined,
+    platformParam: string,
+    appName: string,
+  ): Promise<void> {
+    const settings = this.settings;
+    switch (platform) {
+      case AdPlatformType.en_GAMEDISTRIBUTION:
+        settings.set(SettingKey.en_GAMEDISTRIBUTIONID, String(config?.gamedistributionId ?? '').trim());
+        break;
+      case AdPlatformType.en_VANTEO:
+        settings.set(SettingKey.en_ADPUBID, sdkSettings.vanteo.pubId);
+        settings.set(SettingKey.en_BANNERENABLE, false);
+        await this.requestAdSettings(config, platformParam, appName);
+        break;
+      case AdPlatformType.en_TRANSSION:
+        settings.set(SettingKey.en_ADCHANNELID, sdkSettings.transsion.adChannelId);
+        break;
+      case AdPlatformType.en_GAMEMONETIZE:
+        if (config && (!config.gamemonetizeId || config.gamemonetizeId.length < ID_MIN_LENGTH)) {
+          config.gamemonetizeId = config.gamedistributionId;
+        }
+        settings.set(SettingKey.en_GAMEMONETIZEID, String(config?.gamemonetizeId ?? '').trim());
+        break;
+      case AdPlatformType.en_Xishanju:
+        await this.requestXishanjuId(platformParam, appName);
+        break;
+      case AdPlatformType.CloudView:
+        settings.set(SettingKey.en_ADPUBID, sdkSettings.cloudView.pubId);
+        settings.set(SettingKey.en_ADCHANNELID, sdkSettings.cloudView.adChannelId);
+        settings.set(SettingKey.en_BANNERENABLE, false);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Vanteo: banner switch and ids from the publisher's ad-settings service, else cnf.json's. */
+  private async requestAdSettings(
+    config: SdkConfig | null | undefined,
+    platformParam: string,
+    appName: string,
+  ) {
+    const settings = this.settings;
+    const reply = await SdkUtils.get(adSettingsUrl(platformParam, appName));
+    if (isRecord(reply) && isTextOrNumber(reply.channel) && isTextOrNumber(reply.pubid)) {
+      settings.set(SettingKey.en_BANNERENABLE, reply.banner === 1);
+      settings.set(SettingKey.en_ADCHANNELID, reply.channel);
+      settings.set(SettingKey.en_ADPUBID, reply.pubid);
+      if (reply.default === 1 && config?.vanteo)
+        settings.set(SettingKey.en_ADCHANNELID, config.vanteo.channelId);
+      return;
+    }
+    if (reply !== null) SdkUtils.trace('unusable ad settings reply:', reply);
+    if (config?.vanteo) settings.set(SettingKey.en_ADCHANNELID, config.vanteo.channelId);
+  }
+
+  /** Xishanju: the fixed ad channel id and the publisher id from the id service. */
+  private async requestXishanjuId(platformParam: string, appName: string): Promise<void> {
+    const settings = this.settings;
+    settings.set(SettingKey.en_ADCHANNELID, sdkSettings.xishanju.adChannelId);
+    const reply = await SdkUtils.get(
+      idServiceUrl(platformParam || sdkSettings.xishanju.defaultPlatform, appName),
+    );
+    SdkUtils.trace('id reply:', reply);
+    if (isRecord(reply) && isTextOrNumber(reply.id)) settings.set(SettingKey.en_ADPUBID, reply.id);
+  }
+
+  /**
+   * Starts the platform's adapter and waits for it, at most the configured time. A missing adapter,
+   * a failure or no answer is logged and start-up goes on: the game never waits on an ad network.
+   */
+  private async startAdapter(platform: AdPlatformType): Promise<void> {
+    const name = AdPlatformType[platform];
+    const adapter = adapterFor(platform);
+    const limit = sdkSettings.adapterStartupTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (!adapter) throw new Error(`no ad adapter for ${name}: the game runs without its ads`);
+      const answer = await Promise.race([
+        Promise.resolve().then(() => adapter.startup()),
+        new Promise<'timeout'>((resolve) => {
+          timer = setTimeout(() => resolve('timeout'), limit);
+        }),
+      ]);
+      if (answer === 'timeout')
+        SdkUtils.trace(`${name} start-up gave no answer within ${limit} ms: going on without it`);
+    } catch (error) {
+      SdkUtils.trace(`${name} start-up failed:`, error);
+      SdkUtils.showMsg({ showCancel: false, confirm: () => window.location.reload() });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  getAdPlatformType(): AdPlatformType {
+    const platform = this.platform;
+    if (this.isStartuped && platform !== undefined) return platform;
+    return guessPlatform(window.location.href);
+  }
+
+  getDebugOpen(): boolean {
+    return this.settings.get(SettingKey.en_DEBUGOPEN) === true;
+  }
+
+  debugOpen(): void {
+    this.settings.set(SettingKey.en_DEBUGOPEN, true);
+  }
+
+  onStartup(callback: () => void): void {
+    if (this.isStartuped) callback();
+    else EventHub.getInstance().on('onStartup', null, callback);
+  }
+
+  onBeforeShowAd(callback: () => void): void {
+    EventHub.getInstance().on('beforeShowAd', null, callback);
+  }
+
+  onAfterShowAd(callback: () => void): void {
+    EventHub.getInstance().on('afterShowAd', null, callback);
+  }
+
+  getSystemInfoSync(): { windowHeight: number; windowWidth: number } {
+    return { windowHeight: window.innerHeight, windowWidth: window.innerWidth };
+  }
+
+  setLoadingProgress(progress: number): void {
+    try {
+      window.FBInstant?.setLoadingProgress?.(progress);
+      if (this.platform === AdPlatformType.FaceBook)
+        adapterFor(this.platform)?.setLoadingProgress?.(progress);
+    } catch (error) {
+      SdkUtils.trace('setLoadingProgress failed:', error);
+    }
+  }
+
+  vibrate(): void {}
+
+  // ---- ad dispatch: every call reads the platform start-up chose ----
+
+  /** Runs one adapter call; a missing adapter or a failing call gives the fallback. */
+  private dispatch<T>(
+    platforms: Set<AdPlatformType> | null,
+    call: (a: AdAdapter) => T,
+    fallback: () => T,
+  ): T {
+    const platform = this.platform;
+    if (platform === undefined || (platforms && !platforms.has(platform))) return fallback();
+    const adapter = adapterFor(platform);
+    if (!adapter) return fallback();
+    try {
+      return call(adapter);
+    } catch (error) {
+      SdkUtils.trace(`${AdPlatformType[platform]} ad call failed:`, error);
+      return fallback();
+    }
+  }
+
+  /** Without an adapter an interstitial is answered at once, so the caller goes on. */
+  async showInterstitial(options?: AdOptions | null): Promise<unknown> {
+    return this.dispatch(
+      null,
+      (a) => a.showInterstitial(options),
+      () => {
+        callOnce(options, 'beforeShowAd');
+        callOnce(options, 'afterShowAd');
+        return false;
+      },
+    );
+  }
+
+  async showReward(options: AdOptions): Promise<unknown> {
+    return this.dispatch(
+      null,
+      (a) => a.showReward(options),
+      () => false,
+    );
+  }
+
+  canShowReward(): unknown {
+    return this.dispatch(
+      REWARD_CHECK,
+      (a) => a.canShowReward(),
+      () => true,
+    );
+  }
+
+  async showBanner(options?: Placement | null): Promise<unknown> {
+    return this.dispatch<unknown>(
+      BANNER,
+      (a) => a.showBanner(options),
+      () => false,
+    );
+  }
+
+  hideBanner(): void {
+    this.dispatch(
+      BANNER,
+      (a) => a.hideBanner(),
+      () => undefined,
+    );
+  }
+
+  async showSplash(options?: Placement | null): Promise<unknown> {
+    return this.dispatch(
+      SPLASH,
+      (a) => a.showSplash(options),
+      () => this.splashOffPlatform(options),
+    );
+  }
+
+  hideSplash(): void {
+    this.dispatch(
+      SPLASH,
+      (a) => a.hideSplash(),
+      () => undefined,
+    );
+  }
+
+  /** Before start-up on a publisher host the own site's splash is tried; otherwise nothing shows. */
+  private splashOffPlatform(options?: Placement | null): unknown {
+    const host = window.location.hostname.toLowerCase();
+    const { ownSite, secondPublisherHost } = sdkSettings.hosts;
+    if (!this.isStartuped && (host.includes(ownSite) || host.includes(secondPublisherHost))) {
+      const own = adapterFor(AdPlatformType.en_TRANSSION);
+      if (own) {
+        try {
+          return own.showSplash(options);
+        } catch (error) {
+          SdkUtils.trace('own-site splash failed:', error);
+        }
+      }
+    }
+    return true;
+  }
+
+  // ---- more games and links ----
+
+  canShowForgames(): boolean {
+    return !WITHOUT_MORE_GAMES.has(this.getAdPlatformType());
+  }
+
+  /** Loads forgame/games.json once per page, without this game's own entry. */
+  async loadForgames(channel: PortalChannel): Promise<MoreGamesItem[]> {
+    const platform = this.platform;
+    if (platform !== undefined && WITHOUT_MORE_GAMES.has(platform)) {
+      this.forgames = [];
+      return this.forgames;
+    }
+    if (this.forgames.length > 0) return this.forgames;
+    const stored = this.settings.get<number>(SettingKey.en_CHANNEL);
+    const portal = portalOf(stored ? stored : channel);
+    if (!portal) {
+      this.forgames = [];
+      return this.forgames;
+    }
+    let list: unknown = [];
+    try {
+      list = await SdkUtils.readDataSync(MORE_GAMES_FILE);
+    } catch {
+      SdkUtils.trace(`${MORE_GAMES_FILE} could not be read: no more games`);
+    }
+    const prefix = portal.baseAddress + 'thumb/';
+    const ownName = this.settings.get(SettingKey.en_APPNAME);
+    this.forgames = [];
+    for (const record of Array.isArray(list) ? list : []) {
+      if (!isRecord(record)) continue;
+      const item = record as MoreGamesItem;
+      item.appName = String(item.thumb ?? '')
+        .replace(prefix, '')
+        .replace('.jpg', '');
+      if (item.appName !== ownName) this.forgames.push(item);
+    }
+    return this.forgames;
+  }
+
+  /** Opens the portal link for a screen and action, with the promoted game's id when there is one. */
+  navigate(screen: string, action: string, id?: string | null): void {
+    const platform = this.platform;
+    if (platform !== undefined && WITHOUT_NAVIGATION.has(platform)) return;
+    const settings = this.settings;
+    const link = portalLink(
+      String(settings.get(SettingKey.en_WEBSITEADDRESS) ?? ''),
+      screen,
+      action,
+      id,
+      referrerSource(document.referrer),
+      String(settings.get(SettingKey.en_APPNAME) ?? ''),
+    );
+    openLink(link);
+  }
+}

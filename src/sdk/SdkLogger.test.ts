@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AdPlatformType, SettingKey } from './enums';
+import { SdkUtils } from './SdkUtils';
+import { SettingsStore } from './SettingsStore';
+import { captureLog } from './testKit';
+
+let log: string[];
+
+beforeEach(() => {
+  SettingsStore._gInstance = null;
+  log = captureLog();
+});
+
+describe('SdkLogger', () => {
+  it.each([
+    ['before start-up', undefined, undefined, ['hello 1 {"a":2}', 'v1']],
+    ['on the Ad Placement API', AdPlatformType.en_ADBREAK, false, ['hello 1 {"a":2}', 'v1']],
+    ['on GameDistribution', AdPlatformType.en_GAMEDISTRIBUTION, false, []],
+    ['on GameDistribution in debug', AdPlatformType.en_GAMEDISTRIBUTION, true, ['hello 1 {"a":2}']],
+  ])('%s writes %j', (_label, platform, debug, lines) => {
+    SettingsStore.getInstance().set(SettingKey.en_ADPLATFORM, platform);
+    SettingsStore.getInstance().set(SettingKey.en_DEBUGOPEN, debug);
+    SdkUtils.trace('hello', 1, { a: 2 });
+    SdkUtils.traceVersion('v1');
+    SdkUtils.traceWarn('never shown');
+    expect(log).toEqual(lines);
+  });
+});

@@ -1,0 +1,61 @@
+import { AdPlatformType, SettingKey } from './enums';
+import { SdkObject } from './SdkObject';
+import { SettingsStore } from './SettingsStore';
+
+type LogConsole = Pick<Console, 'log'>;
+
+/** The styled label that starts every trace line. */
+export const TRACE_LABEL = '%c %c TobrinGames %c ';
+const LABEL_STYLES = [
+  'background: #fb8cb3; padding: 2px 0;',
+  'background: #d44a52; color: #ffffff; padding: 2px 0;',
+  'color: #ffffff; background: #030307; padding: 2px 0;',
+];
+const OUTER = 'background: #fb8cb3; padding: 5px 0;';
+const INNER = 'background: #d44a52; padding: 5px 0;';
+const BANNER_TEXT = 'color: #ffffff; background: #030307; padding: 5px 0;';
+
+/**
+ * The SDK's console output. It writes to the console of a hidden frame, so a page that replaces
+ * its own console object does not swallow it; it is silent on the GameDistribution platform.
+ */
+export class SdkLogger extends SdkObject {
+  static _gInstance: SdkLogger | null = null;
+  gConsole: LogConsole;
+
+  static getInstance(): SdkLogger {
+    if (!SdkLogger._gInstance) SdkLogger._gInstance = new SdkLogger();
+    return SdkLogger._gInstance;
+  }
+
+  constructor() {
+    super();
+    const frame = document.createElement('iframe');
+    frame.style.display = 'none';
+    document.head.appendChild(frame);
+    const frameConsole = (frame.contentWindow as (Window & { console?: Console }) | null)?.console;
+    // Some embedded browsers give a frame without its own console: fall back to the page's.
+    this.gConsole = frameConsole && typeof frameConsole.log === 'function' ? frameConsole : window.console;
+  }
+
+  trace(first: unknown, ...rest: unknown[]): void {
+    const settings = SettingsStore.getInstance();
+    if (
+      settings.get(SettingKey.en_ADPLATFORM) === AdPlatformType.en_GAMEDISTRIBUTION &&
+      settings.get(SettingKey.en_DEBUGOPEN) !== true
+    ) {
+      return;
+    }
+    this.gConsole.log(TRACE_LABEL, ...LABEL_STYLES, first, ...rest);
+  }
+
+  traceWarn(_text: string): void {
+    // Warnings are not shown to publishers.
+  }
+
+  traceVersion(text: string): void {
+    if (SettingsStore.getInstance().get(SettingKey.en_ADPLATFORM) === AdPlatformType.en_GAMEDISTRIBUTION)
+      return;
+    this.gConsole.log(`%c %c %c ${text} %c %c `, OUTER, INNER, BANNER_TEXT, INNER, OUTER);
+  }
+}

@@ -1,0 +1,82 @@
+// Every address the SDK builds. Values from the page, the caller or a reply are encoded before they
+// go into a query, so an id such as "a&b" or "#" stays one value; plain values read unchanged.
+import { sdkSettings } from './sdkSettings';
+import { StringFormat } from './StringFormat';
+
+const enc = encodeURIComponent;
+
+function joiner(link: string): string {
+  return link.includes('?') ? '&' : '?';
+}
+
+/** The Vanteo ad-settings request for a `platform` URL parameter and the app name. */
+export function adSettingsUrl(platform: string, appName: string): string {
+  const { base, adSettingsScript } = sdkSettings.services;
+  return (
+    base +
+    'AdManager/' +
+    adSettingsScript +
+    StringFormat.format('platform=%s&nameid=%s', enc(platform), enc(appName.toLowerCase()))
+  );
+}
+
+/** The Xishanju id request for a platform text and the app name. */
+export function idServiceUrl(platform: string, appName: string): string {
+  const { base, idServicePath } = sdkSettings.services;
+  return (
+    base +
+    idServicePath +
+    StringFormat.format('getId.php?platform=%s&nameid=%s', enc(platform), enc(appName.toLowerCase()))
+  );
+}
+
+/** The link source: the referrer's host (with port), or the placeholder without a referrer. */
+export function referrerSource(referrer: string | null | undefined): string {
+  if (!referrer || referrer === 'undefined') return sdkSettings.publisher.unknownSource;
+  return referrer.split('/')[2] || sdkSettings.publisher.unknownSource;
+}
+
+/**
+ * A link into the publisher's portal: the base address, "?pic=" and the promoted game's id when
+ * there is one, then the campaign parameters.
+ */
+export function portalLink(
+  baseAddress: string,
+  screen: string,
+  action: string,
+  id: string | null | undefined,
+  source: string,
+  appName: string,
+): string {
+  let link = baseAddress;
+  if (id && id !== 'undefined') link += '?pic=' + enc(id);
+  link += joiner(link);
+  link += 'utm_source=' + enc(source);
+  link += '&utm_medium=' + enc(screen) + '-' + enc(action);
+  link += '&utm_campaign=game-' + enc(appName);
+  return link;
+}
+
+/** The house-ad panel's "More Games" link to the publisher's site. */
+export function houseAdLink(source: string, appName: string, channelName: string): string {
+  const site = sdkSettings.publisher.siteAddress;
+  return (
+    site +
+    joiner(site) +
+    'utm_source=' +
+    enc(source) +
+    '&utm_medium=' +
+    enc(appName) +
+    '&utm_campaign=defaultAD-' +
+    enc(channelName)
+  );
+}
+
+/** Opens a link in a new window without handing it our window; a blocked open is ignored. */
+export function openLink(link: string): void {
+  try {
+    window.open(link, '_blank', 'noopener');
+  } catch {
+    // A browser that refuses the window leaves the player on the game.
+  }
+}

@@ -1,0 +1,143 @@
+// The publisher's own domain: the Ad Placement API with a "start" break first, a web-analytics tag
+// and the partner's back button.
+import { SettingKey } from '../enums';
+import { SdkUtils } from '../SdkUtils';
+import { sdkSettings } from '../sdkSettings';
+import { SettingsStore } from '../SettingsStore';
+import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnceAndEmit, INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
+import { AdPlacementBase, blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
+import { addAnalyticsTag } from './analyticsTag';
+import { answerInterstitialAtOnce } from './componentKit';
+
+/** The record the partner's widget builds its back button from. */
+export interface BackButtonOptions {
+  id: string;
+  canDrag: boolean;
+  left: string;
+  top: string;
+  btnType: number;
+}
+
+/** The partner's back-button widget (page global `partnerBackButton`). */
+export interface BackButtonWidget {
+  createBackBtn(options: BackButtonOptions): void;
+}
+
+export const BANNER_UNIT_ID = 'adsbygoogle_banner';
+const G_TAG_ID = 'g-tag';
+const BACK_BUTTON_SCRIPT_ID = 'partner-back-button';
+const BREAK_NAME = 'game';
+
+export class TranssionAdapter extends AdPlacementBase {
+  static _gInstance: TranssionAdapter | null = null;
+  protected readonly adapterName = 'TranssionAdapter';
+
+  showInterstitialCount = 0;
+  options: AdOptions | null = null;
+  /** The loader was refused (no publisher id) or failed: requests are answered at once. */
+  private networkFailed = false;
+
+  static getInstance(): TranssionAdapter {
+    if (!TranssionAdapter._gInstance) TranssionAdapter._gInstance = new TranssionAdapter();
+    return TranssionAdapter._gInstance;
+  }
+
+  /** Completes when the ad loader has loaded, whatever the analytics and partner scripts do. */
+  startup(): Promise<boolean> {
+    const { pubId, adChannelId, analyticsId } = sdkSettings.transsion;
+    const loading = this.loadAdPlacement(
+      {
+        client: pubId,
+        channel: adChannelId || undefined,
+        frequencyHint: '10s',
+        test: SettingsStore.getInstance().get(SettingKey.en_DEBUGOPEN) === true,
+      },
+      { preloadAdBreaks: 'on' },
+    );
+    if (pubId) {
+      const gTag = document.createElement('script');
+      gTag.id = G_TAG_ID;
+      document.head.appendChild(gTag);
+      addAnalyticsTag(analyticsId);
+      this.addBackButton(gTag);
+    }
+    return loading.catch((error: unknown) => {
+      this.networkFailed = true;
+      throw error;
+    });
+  }
+
+  showInterstitial(options?: AdOptions | null): true | undefined {
+    const o: AdOptions = options ?? {};
+    if (this.refuseDuringCooldown(o)) return undefined;
+    SdkUtils.trace('requesting Interstitial AD');
+    if (AdPlacementBase.breakInProgress(this.options)) return undefined;
+    if (this.networkFailed || !this.adBreak) {
+      SdkUtils.trace('TranssionAdapter: no ad network, the interstitial is answered at once');
+      answerInterstitialAtOnce(o);
+      return undefined;
+    }
+
+    let type = 'next';
+    if (this.showInterstitialCount === 0) {
+      type = 'start';
+      this.showInterstitialCount = 1;
+    }
+    SdkUtils.showLoading();
+    this.options = o;
+    callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
+    this.adBreak({
+      type,
+      name: BREAK_NAME,
+      beforeAd: () => blurWindow(),
+      afterAd: () => {
+        SdkUtils.hideLoading();
+        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
+        this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+        focusWindow();
+      },
+      adBreakDone: (result) => {
+        SdkUtils.trace('adBreakDone', result);
+        SdkUtils.hideLoading();
+        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
+      },
+    });
+    return true;
+  }
+
+  override hideBanner(): void {
+    removeElementById(BANNER_UNIT_ID);
+  }
+
+  override hideSplash(): void {
+    removeElementById(SPLASH_UNIT_ID);
+  }
+
+  /** Loads the partner's widget right after the "g-tag" element and asks it for the back button. */
+  private addBackButton(gTag: HTMLScriptElement): void {
+    const script = document.createElement('script');
+    script.id = BACK_BUTTON_SCRIPT_ID;
+    script.async = true;
+    script.src = sdkSettings.transsion.backButtonUrl;
+    script.onload = () => {
+      const widget = window.partnerBackButton;
+      if (!widget) {
+        SdkUtils.trace('TranssionAdapter: the back-button script loaded without its widget, no back button');
+        return;
+      }
+      try {
+        widget.createBackBtn({
+          id: 'vovedeBackBtn',
+          canDrag: true,
+          left: sdkSettings.transsion.backButtonLeft,
+          top: '25px',
+          btnType: 0,
+        });
+      } catch (error) {
+        SdkUtils.trace('TranssionAdapter: the back button could not be made:', error);
+      }
+    };
+    script.onerror = () => SdkUtils.trace('TranssionAdapter: the back-button script failed to load, no back button');
+    gTag.parentNode?.insertBefore(script, gTag.nextSibling);
+  }
+}

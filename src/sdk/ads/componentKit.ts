@@ -1,0 +1,105 @@
+// Helpers of the adapters that drive an outside ad component (a network's or partner's page script):
+// loading its script, calling it without letting its failures reach the game, and the answers given
+// at once when no ad can be shown.
+import { SdkUtils } from '../SdkUtils';
+import { callOnce, type AdOptions } from './AdAdapter';
+
+/** Adds a component's script to the head; settles when it has loaded or failed. */
+export function loadComponentScript(component: string, url: string, id: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    new SdkUtils().loadScript(url, id, resolve, () => reject(new Error(`${component}: its script failed to load`)));
+  });
+}
+
+/** Start-up without a required account id: nothing is added, and the facade goes on without ads. */
+export function refuseEmptyId(component: string, idName: string): Promise<never> {
+  SdkUtils.trace(`${component}: no ${idName} is set, so its script is not added and ads are answered at once`);
+  return Promise.reject(new Error(`${component}: empty ${idName}`));
+}
+
+/** An interstitial that cannot be shown: both callbacks at once. */
+export function answerInterstitialAtOnce(options: AdOptions | null | undefined): void {
+  callOnce(options, 'beforeShowAd');
+  callOnce(options, 'afterShowAd');
+}
+
+/** A rewarded ad that cannot be shown: the callbacks at once, without the reward. */
+export function answerRewardAtOnce(options: AdOptions | null | undefined): void {
+  callOnce(options, 'beforeShowAd');
+  callOnce(options, 'rewardDismissed');
+  callOnce(options, 'afterShowAd');
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * Calls into a component. A throw or a rejected answer is logged and runs `onFail` once, so the
+ * request still ends with its callbacks.
+ */
+export function callComponent(what: string, call: () => unknown, onFail: () => void): void {
+  const fail = (error: unknown): void => {
+    SdkUtils.trace(`${what} failed:`, error);
+    onFail();
+  };
+  try {
+    const answer = call();
+    if (isThenable(answer)) answer.then(undefined, fail);
+  } catch (error) {
+    fail(error);
+  }
+}
+
+/** A component's record as JSON text for a log line; a record that cannot be written gives its text form. */
+export function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A placement offset: a number counts in pixels, a text is used unchanged. */
+export function cssOffset(value: number | string): string {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** An adapter whose start-up the component's events settle later. */
+export interface PendingStartup {
+  startupComplete: ((ok: boolean) => void) | null;
+  startupError: ((error: Error) => void) | null;
+}
+
+/** The pending start-up, kept on the adapter until its component settles it. */
+export function awaitStartup(target: PendingStartup): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    target.startupComplete = resolve;
+    target.startupError = reject;
+  });
+}
+
+/** Completes (no error) or fails the pending start-up; only the first call counts. */
+export function settleStartup(target: PendingStartup, error: Error | null): void {
+  const { startupComplete, startupError } = target;
+  target.startupComplete = target.startupError = null;
+  if (error) startupError?.(error);
+  else startupComplete?.(true);
+}
+
+/** An event of an SDK that reports through `onEvent` (GameDistribution, GameMonetize). */
+export interface SdkEvent {
+  name: string;
+  message?: string;
+}
+
+/** The options the SDK reads from its page global at load. */
+export interface EventSdkOptions {
+  gameId: string;
+  onEvent(event: SdkEvent): void;
+}
+
+/** An event record with a name; anything else the SDKs send is only logged. */
+export function isSdkEvent(value: unknown): value is SdkEvent {
+  return typeof (value as SdkEvent | null)?.name === 'string';
+}

@@ -74,8 +74,6 @@ export const sdkSettings = {
     siteAddress: 'https://www.tobrin-games.example/',
     /** Origins whose parent-page messages are accepted. */
     parentOrigins: ['https://www.tobrin-games.example', 'https://tobrin-games.example'],
-    /** Link source when the page has no referrer. */
-    unknownSource: 'unknown',
   },
 
   /** The publisher's ad-settings (Vanteo) and id (Xishanju) services, on one host. */

@@ -47,16 +47,17 @@ export const TICK_MS = 1000;
 /**
  * Calls the record's callback if present and clears it first, so a later signal for the same record
  * does nothing. Returns whether it was called. A failing callback is logged and does not break the
- * adapter's bookkeeping that follows it.
+ * bookkeeping that follows it. Serves the ad requests and the house ad's shows alike.
  */
-export function callOnce(options: AdOptions | null | undefined, name: AdCallbackName): boolean {
-  const callback = options?.[name];
+export function callOnce<T extends object>(options: T | null | undefined, name: keyof T & string): boolean {
+  const record = options as Record<string, unknown> | null | undefined;
+  const callback = record?.[name];
   if (typeof callback !== 'function') return false;
-  options![name] = null;
+  record![name] = null;
   try {
     callback();
   } catch (error) {
-    SdkUtils.trace(`the game's ${name} callback failed:`, error);
+    SdkUtils.trace(`the ${name} callback failed:`, error);
   }
   return true;
 }

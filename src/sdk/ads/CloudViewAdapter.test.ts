@@ -45,7 +45,8 @@ function placeWebsite(kind: 'none' | 'unreadable' | 'answering' | 'failing'): Cl
     });
     return null;
   }
-  const website = kind === 'answering' ? answeringWebsite() : kind === 'failing' ? failingWebsite() : undefined;
+  const website =
+    kind === 'answering' ? answeringWebsite() : kind === 'failing' ? failingWebsite() : undefined;
   if (website) window.TobrinGamesWebsite = website;
   return website ?? null;
 }

@@ -41,7 +41,9 @@ export class CloudViewAdapter implements AdAdapter {
         SdkUtils.trace('CloudView: the parent page failed to show the interstitial:', error);
       }
     } else {
-      SdkUtils.trace('CloudView: no TobrinGamesWebsite on the parent page, the interstitial is answered at once');
+      SdkUtils.trace(
+        'CloudView: no TobrinGamesWebsite on the parent page, the interstitial is answered at once',
+      );
     }
     answerInterstitialAtOnce(options);
     return false;
@@ -66,7 +68,9 @@ export class CloudViewAdapter implements AdAdapter {
         SdkUtils.trace('CloudView: the parent page failed to show the rewarded ad:', error);
       }
     } else {
-      SdkUtils.trace('CloudView: no TobrinGamesWebsite on the parent page, the rewarded ad is answered at once');
+      SdkUtils.trace(
+        'CloudView: no TobrinGamesWebsite on the parent page, the rewarded ad is answered at once',
+      );
     }
     answerRewardAtOnce(options);
     return true;

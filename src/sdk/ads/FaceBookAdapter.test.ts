@@ -59,7 +59,9 @@ describe('FaceBookAdapter start-up', () => {
   ] as const)('$name', async ({ script, host, outcome }) => {
     const pending = FaceBookAdapter.getInstance().startup();
     const check =
-      outcome === true ? expect(pending).resolves.toBe(true) : expect(pending).rejects.toThrow(outcome as string);
+      outcome === true
+        ? expect(pending).resolves.toBe(true)
+        : expect(pending).rejects.toThrow(outcome as string);
     expect(scripts.map((s) => s.src)).toEqual([sdkSettings.faceBook.scriptUrl]);
     if (host) placeHost(host);
     scripts[0][script]();

@@ -3,12 +3,23 @@
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import type { InstantAd, InstantGamesHost } from '../../wrapper/instantGames';
-import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnce, emit, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import {
+  AFTER_SHOW_AD,
+  BEFORE_SHOW_AD,
+  callOnce,
+  emit,
+  type AdAdapter,
+  type AdOptions,
+  type Placement,
+} from './AdAdapter';
 import { focusWindow } from './adPlacementBase';
 import { loadComponentScript } from './componentKit';
 
 /** The calls of the host that this adapter makes. */
-export type InstantGamesAds = Pick<InstantGamesHost, 'setLoadingProgress' | 'startGameAsync' | 'getRewardedVideoAsync'> & {
+export type InstantGamesAds = Pick<
+  InstantGamesHost,
+  'setLoadingProgress' | 'startGameAsync' | 'getRewardedVideoAsync'
+> & {
   initializeAsync(): Promise<void>;
   getInterstitialAdAsync(placementId: string): Promise<InstantAd>;
 };
@@ -42,7 +53,9 @@ export class FaceBookAdapter implements AdAdapter {
     if (!instant) return;
     instant.setLoadingProgress(progress);
     if (progress >= 100) {
-      instant.startGameAsync().catch((error: unknown) => SdkUtils.trace('Instant Games: startGameAsync failed:', error));
+      instant
+        .startGameAsync()
+        .catch((error: unknown) => SdkUtils.trace('Instant Games: startGameAsync failed:', error));
     }
   }
 

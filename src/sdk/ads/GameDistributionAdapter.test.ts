@@ -56,12 +56,17 @@ afterEach(() => {
 describe('GameDistributionAdapter start-up', () => {
   it.each([
     { name: 'the ready event completes it', steps: ['load', 'SDK_READY'], outcome: true },
-    { name: 'a second ready event changes nothing', steps: ['load', 'SDK_READY', 'SDK_READY'], outcome: true },
+    {
+      name: 'a second ready event changes nothing',
+      steps: ['load', 'SDK_READY', 'SDK_READY'],
+      outcome: true,
+    },
     { name: 'the error event fails it', steps: ['load', 'SDK_ERROR', 'SDK_READY'], outcome: 'SDK_ERROR' },
     { name: 'a script that fails to load fails it', steps: ['fail'], outcome: 'its script failed to load' },
   ])('$name', async ({ steps, outcome }) => {
     const pending = GameDistributionAdapter.getInstance().startup();
-    const check = outcome === true ? expect(pending).resolves.toBe(true) : expect(pending).rejects.toThrow(outcome);
+    const check =
+      outcome === true ? expect(pending).resolves.toBe(true) : expect(pending).rejects.toThrow(outcome);
     expect(scripts.map((s) => s.src)).toEqual([sdkSettings.gameDistribution.scriptUrl]);
     expect(window.gdsdkOptions?.gameId).toBe('gd-game-0001');
     for (const step of steps) {

@@ -5,7 +5,15 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnce, emit, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import {
+  AFTER_SHOW_AD,
+  BEFORE_SHOW_AD,
+  callOnce,
+  emit,
+  type AdAdapter,
+  type AdOptions,
+  type Placement,
+} from './AdAdapter';
 import { blurWindow, focusWindow } from './adPlacementBase';
 import {
   awaitStartup,
@@ -36,7 +44,7 @@ export class GameDistributionAdapter implements AdAdapter, PendingStartup {
   startupError: ((error: Error) => void) | null = null;
 
   static getInstance(): GameDistributionAdapter {
-    if (!GameDistributionAdapter._gInstance) GameDistributionAdapter._gInstance = new GameDistributionAdapter();
+    GameDistributionAdapter._gInstance ??= new GameDistributionAdapter();
     return GameDistributionAdapter._gInstance;
   }
 
@@ -46,8 +54,8 @@ export class GameDistributionAdapter implements AdAdapter, PendingStartup {
     if (!gameId) return refuseEmptyId('GameDistribution', 'game id');
     const pending = awaitStartup(this);
     window.gdsdkOptions = { gameId, onEvent: (event) => this.onEvent(event) };
-    loadComponentScript('GameDistribution', sdkSettings.gameDistribution.scriptUrl, SCRIPT_ID).catch((error: Error) =>
-      settleStartup(this, error),
+    loadComponentScript('GameDistribution', sdkSettings.gameDistribution.scriptUrl, SCRIPT_ID).catch(
+      (error: Error) => settleStartup(this, error),
     );
     return pending;
   }

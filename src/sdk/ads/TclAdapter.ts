@@ -4,10 +4,10 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { callOnce, type AdOptions, type Placement } from './AdAdapter';
+import type { AdOptions, Placement } from './AdAdapter';
 import { AdPlacementBase, blurWindow, focusWindow, removeElementById } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { cssOffset } from './componentKit';
+import { answerInterstitialAtOnce, cssOffset } from './componentKit';
 import { BANNER_UNIT_ID } from './TranssionAdapter';
 
 export const SPLASH_RETRY_MS = 1000;
@@ -56,8 +56,7 @@ export class TclAdapter extends AdPlacementBase {
   /** TCL shows no interstitials: both callbacks at once, and no splash attempt follows. */
   showInterstitial(options?: AdOptions | null): true {
     this.splashStarted = true;
-    callOnce(options, 'beforeShowAd');
-    callOnce(options, 'afterShowAd');
+    answerInterstitialAtOnce(options);
     return true;
   }
 

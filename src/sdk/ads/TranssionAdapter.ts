@@ -4,8 +4,20 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnceAndEmit, INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
-import { AdPlacementBase, blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
+import {
+  AFTER_SHOW_AD,
+  BEFORE_SHOW_AD,
+  callOnceAndEmit,
+  INTERSTITIAL_COOLDOWN_S,
+  type AdOptions,
+} from './AdAdapter';
+import {
+  AdPlacementBase,
+  blurWindow,
+  focusWindow,
+  removeElementById,
+  SPLASH_UNIT_ID,
+} from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { answerInterstitialAtOnce } from './componentKit';
 
@@ -137,7 +149,8 @@ export class TranssionAdapter extends AdPlacementBase {
         SdkUtils.trace('TranssionAdapter: the back button could not be made:', error);
       }
     };
-    script.onerror = () => SdkUtils.trace('TranssionAdapter: the back-button script failed to load, no back button');
+    script.onerror = () =>
+      SdkUtils.trace('TranssionAdapter: the back-button script failed to load, no back button');
     gTag.parentNode?.insertBefore(script, gTag.nextSibling);
   }
 }

@@ -15,10 +15,21 @@ import {
   type Placement,
 } from './AdAdapter';
 import { PARENT_WAIT_MS } from './AdBreakAdapter';
-import { AdPlacementBase, blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
+import {
+  AdPlacementBase,
+  blurWindow,
+  focusWindow,
+  removeElementById,
+  SPLASH_UNIT_ID,
+} from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { answerInterstitialAtOnce, cssOffset } from './componentKit';
-import { announceToParent, handleParentMessage, postToParent, type ParentRelayTarget } from './parentMessages';
+import {
+  announceToParent,
+  handleParentMessage,
+  postToParent,
+  type ParentRelayTarget,
+} from './parentMessages';
 
 /** Placement name of the "next" breaks. */
 const NEXT_BREAK_NAME = 'game';

@@ -43,7 +43,8 @@ export class XishanjuAdapter implements AdAdapter {
   /** Completes when the partner's login answers; the facade bounds the wait. */
   startup(): Promise<boolean> {
     const { scriptUrl, analyticsId } = sdkSettings.xishanju;
-    const loading = loadComponentScript('Xishanju', scriptUrl, SCRIPT_ID);
+    // The partner's script must run in page order, so it does not load asynchronously.
+    const loading = loadComponentScript('Xishanju', scriptUrl, SCRIPT_ID, false);
     addAnalyticsTag(analyticsId);
     return loading.then(
       () =>
@@ -85,7 +86,11 @@ export class XishanjuAdapter implements AdAdapter {
     SdkUtils.trace('requesting Reward AD');
     callOnce(options, 'beforeShowAd');
     blurWindow();
+    // Only the first answer counts: a repeated one must not turn a dismissal into a reward.
+    let answered = false;
     const end = (watched: boolean): void => {
+      if (answered) return;
+      answered = true;
       callOnce(options, watched ? 'rewardComplete' : 'rewardDismissed');
       callOnce(options, 'afterShowAd');
     };

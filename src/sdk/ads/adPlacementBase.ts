@@ -5,6 +5,7 @@ import type { SettingValue } from '../SettingsStore';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { callOnce, TICK_MS, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import { answerInterstitialAtOnce } from './componentKit';
 
 /** A break request pushed onto the network's queue. */
 export interface BreakRequest {
@@ -197,8 +198,7 @@ export abstract class AdPlacementBase implements AdAdapter {
   /** During the cooldown an interstitial is answered at once with both callbacks. */
   protected refuseDuringCooldown(options: AdOptions | null | undefined): boolean {
     if (this.interstitialCooldown <= 0) return false;
-    callOnce(options, 'beforeShowAd');
-    callOnce(options, 'afterShowAd');
+    answerInterstitialAtOnce(options);
     SdkUtils.trace(`interstitial refused: ${this.interstitialCooldown}s of cooldown left`);
     return true;
   }

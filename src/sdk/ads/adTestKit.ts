@@ -71,7 +71,8 @@ export function resetAdapters(): void {
   Object.assign(sdkSettings, structuredClone(pristineSettings));
 }
 
-export const loadingShown = (): boolean => SdkLoadingOverlay.getInstance().background.style.display !== 'none';
+export const loadingShown = (): boolean =>
+  SdkLoadingOverlay.getInstance().background.style.display !== 'none';
 
 /** Lets promise chains settle without moving the (fake) clock. */
 export const flush = async (): Promise<void> => {

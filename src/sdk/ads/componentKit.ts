@@ -5,15 +5,18 @@ import { SdkUtils } from '../SdkUtils';
 import { callOnce, type AdOptions } from './AdAdapter';
 
 /** Adds a component's script to the head; settles when it has loaded or failed. */
-export function loadComponentScript(component: string, url: string, id: string): Promise<void> {
+export function loadComponentScript(component: string, url: string, id: string, async = true): Promise<void> {
   return new Promise((resolve, reject) => {
-    new SdkUtils().loadScript(url, id, resolve, () => reject(new Error(`${component}: its script failed to load`)));
+    const failed = () => reject(new Error(`${component}: its script failed to load`));
+    new SdkUtils().loadScript(url, id, resolve, failed, async);
   });
 }
 
 /** Start-up without a required account id: nothing is added, and the facade goes on without ads. */
 export function refuseEmptyId(component: string, idName: string): Promise<never> {
-  SdkUtils.trace(`${component}: no ${idName} is set, so its script is not added and ads are answered at once`);
+  SdkUtils.trace(
+    `${component}: no ${idName} is set, so its script is not added and ads are answered at once`,
+  );
   return Promise.reject(new Error(`${component}: empty ${idName}`));
 }
 
@@ -30,7 +33,7 @@ export function answerRewardAtOnce(options: AdOptions | null | undefined): void 
   callOnce(options, 'afterShowAd');
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 

@@ -1,5 +1,6 @@
 // The nine car models and the four moving obstacles (hub member `moduletype`). Constant data: the
 // map manager keeps the upright car blocks by reference, so nothing may write to them.
+import { modelLength } from './puzzleTypes';
 
 export interface CarModel {
   /** Model + 1. */
@@ -40,7 +41,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 export const ElementCatalog: ElementCatalogData = deepFreeze({
-  car: Array.from({ length: 9 }, (_, model) => ({ ID: model + 1, block: uprightBlock(3 + (model % 3)) })),
+  car: Array.from({ length: 9 }, (_, model) => ({ ID: model + 1, block: uprightBlock(modelLength(model)) })),
   barrier: [
     { ID: 0, name: '保安', block: [[1]], arise: [8, 9, 10], prob: 0.5, dynamic: true },
     { ID: 1, name: '老奶奶', block: [[1]], arise: [15, 16, 17], prob: 0.5, dynamic: true },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LevelEntry } from '../framework/GameData';
 import { seededRandom } from '../framework/random';
 import { MapManager, createPuzzleHub } from './MapManager';
-import { MODEL_UNLOCK_LEVELS, placementsOf } from './levelGenerator';
+import { MODEL_UNLOCK_LEVELS, fillTarget, placementsOf } from './levelGenerator';
 import { generatedRuleFailures, validateLevel } from './levelValidator';
 import { carModel } from './puzzleTypes';
 import { drawLot, scriptedRandom } from './testLots';
@@ -80,6 +80,27 @@ describe('judgeMapCar', () => {
     const manager = generatorFor(30, 11, seededRandom(5));
     manager.judgeMapCar();
     expect(manager.map_type.every((car) => carModel(car.type) <= 4)).toBe(true);
+  });
+});
+
+describe('fillTarget', () => {
+  // The draw picks a tenth within the level's spread; introduction levels always fill a fifth.
+  it.each([
+    [7, 0.99, 0.7],
+    [11, 0, 0.3],
+    [19, 0.99, 0.7],
+    [20, 0, 0.4],
+    [49, 0.99, 0.7],
+    [50, 0, 0.5],
+    [90, 0.5, 0.7],
+    [149, 0.49, 0.6],
+    [150, 0.99, 0.7],
+    [8, 0.99, 0.2],
+    [36, 0.99, 0.2],
+  ])('level %i with draw %d fills %d of the lot', (level, draw, fill) => {
+    const random = scriptedRandom([draw]);
+    expect(fillTarget(generatorFor(level, 11, random.next))).toBe(fill);
+    expect(random.used).toBe(1);
   });
 });
 

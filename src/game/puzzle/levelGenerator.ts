@@ -6,6 +6,7 @@ import {
   ObstacleKind,
   axisDirections,
   carModel,
+  laneEnds,
   type CarShape,
   type LevelEntry,
   type Placement,
@@ -25,7 +26,7 @@ function pick<T>(mm: MapManager, list: readonly T[]): T {
 }
 
 /** The target share of occupied cells: higher from each threshold of `border` on. */
-function fillTarget(mm: MapManager): number {
+export function fillTarget(mm: MapManager): number {
   const { floatTool, gamedata } = mm.hub;
   let base = 0.2;
   let spread = 6;
@@ -210,26 +211,14 @@ function wallChance(mm: MapManager): number {
   return gamedata.present <= moduletype.wallArise + 2 ? 1 : chance;
 }
 
-/** The ring-cell pairs at the two ends of the lane of the car on `cells`. */
-function laneEnds(mm: MapManager, cells: readonly number[], facing: number): number[][] {
-  const width = mm.map_width;
-  const first = cells[0];
-  const last = cells[cells.length - 1];
-  if (facing === 8 || facing === 2) {
-    const c1 = first % width;
-    const c2 = last % width;
-    const top = [c1, c2];
-    const police = mm.obstacle.some((obstacle) => obstacle.type === ObstacleKind.police);
-    if (police && (c1 <= POLICE_TOP_ONLY_MAX_COLUMN || c2 <= POLICE_TOP_ONLY_MAX_COLUMN)) return [top];
-    const bottom = width * (mm.map_height - 1);
-    return [top, [bottom + c1, bottom + c2]];
-  }
-  const r1 = Math.floor(first / width);
-  const r2 = Math.floor(last / width);
-  return [
-    [r1 * width, r2 * width],
-    [r1 * width + width - 1, r2 * width + width - 1],
-  ];
+/** The ring-cell pairs that may close the lane of the car on `cells`. */
+function wallablePairs(mm: MapManager, cells: readonly number[], facing: number): number[][] {
+  const upright = facing === 8 || facing === 2;
+  const ends = laneEnds(cells, !upright, mm.map_width, mm.map_height);
+  const police = mm.obstacle.some((obstacle) => obstacle.type === ObstacleKind.police);
+  // An upright car's first end is the top ring, whose cell indices are its columns.
+  if (upright && police && ends[0].some((column) => column <= POLICE_TOP_ONLY_MAX_COLUMN)) return [ends[0]];
+  return ends;
 }
 
 /** May close one end of the new car's lane with wall pieces, and opens its other end. */
@@ -238,7 +227,7 @@ export function addBarrier(mm: MapManager, cells: readonly number[], facing: num
   if (gamedata.present < moduletype.wallArise) return;
   if (mm.hub.random.next() > wallChance(mm)) return;
 
-  const pairs = laneEnds(mm, cells, facing);
+  const pairs = wallablePairs(mm, cells, facing);
   // An end already holding something (an earlier car's wall, or the grandma) stays the closed end.
   const held = pairs.filter((pair) => pair.some((cell) => mm.map_size[cell] === 1));
   const picked = held.length > 0 ? held[held.length - 1] : pick(mm, pairs);

@@ -87,7 +87,7 @@ describe('validateLevel', () => {
   it('rejects what is not a level record', () => {
     expect(validateLevel('level', 3)).toEqual(['level 4: not a level record']);
     expect(validateLevel({ ...LEVEL_8, map: [{ type: 0 }] }, 7)).toEqual([
-      'level 8: car 0: fields are not type,pos,dir,name',
+      'level 8: car 0: fields are not type, pos, dir, name',
     ]);
     const { level, ...rest } = LEVEL_8;
     expect(validateLevel({ ...rest, level }, 7)).toEqual([

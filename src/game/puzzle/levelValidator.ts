@@ -6,7 +6,7 @@ import { random } from '../framework/random';
 import { ElementCatalog } from './ElementCatalog';
 import { MapManager, createPuzzleHub } from './MapManager';
 import { MODEL_UNLOCK_LEVELS } from './levelGenerator';
-import { CAR_TYPE_COUNT, ObstacleKind, carLength, carModel, isTurned } from './puzzleTypes';
+import { CAR_TYPE_COUNT, ObstacleKind, carLength, carModel, isTurned, laneEnds } from './puzzleTypes';
 
 export const TABLE_LEVELS = 300;
 /** Levels 1 to this follow the hand-planned form; later ones are generated. */
@@ -34,9 +34,6 @@ const BANDS: Band[] = [
   { from: 10, to: 19, size: 10, cars: [2, 7], walls: [2, 9], wallless: [] },
   { from: 20, to: 45, size: 11, cars: [3, 9], walls: [4, 12], wallless: [] },
 ];
-
-/** The first level of each car model within the planned levels (models 7 and 8 come later). */
-const PLANNED_FIRST_MODEL_LEVEL = [1, 1, 1, 11, 21, 31, 41];
 
 /** For each obstacle kind: the planned levels that hold it up to 19, and how many from 20 to 45. */
 const PLANNED_OBSTACLES: { kind: number; early: number[]; late: number; lateExactly?: number[] }[] = [
@@ -77,18 +74,6 @@ function blockCells(type: number, first: number, width: number): number[] {
   return cells;
 }
 
-/** The two ring-cell pairs closing the ends of a car's lane. */
-function laneEndPairs(car: LevelEntry['map'][number], width: number, height: number): [number[], number[]] {
-  const first = car.pos[0];
-  const last = car.pos[car.pos.length - 1];
-  if (isTurned(car.type)) {
-    const rows = [Math.floor(first / width), Math.floor(last / width)];
-    return [rows.map((row) => row * width), rows.map((row) => row * width + width - 1)];
-  }
-  const columns = [first % width, last % width];
-  return [columns, columns.map((column) => width * (height - 1) + column)];
-}
-
 function onRing(cell: number, width: number, height: number): boolean {
   const row = Math.floor(cell / width);
   const column = cell % width;
@@ -120,7 +105,7 @@ function shapeFailures(entry: unknown, level: number): string[] {
   else
     entry.map.forEach((car: unknown, i) => {
       if (!isRecord(car) || !hasFields(car, CAR_FIELDS))
-        failures.push(`car ${i}: fields are not ${CAR_FIELDS}`);
+        failures.push(`car ${i}: fields are not ${CAR_FIELDS.join(', ')}`);
       else if (!isInt(car.type) || !Array.isArray(car.pos) || !car.pos.every(isInt) || !isInt(car.dir)) {
         failures.push(`car ${i}: type, pos and dir must be whole numbers`);
       }
@@ -129,7 +114,7 @@ function shapeFailures(entry: unknown, level: number): string[] {
   else
     entry.barrier.forEach((obstacle: unknown, i) => {
       if (!isRecord(obstacle) || !hasFields(obstacle, OBSTACLE_FIELDS) || !isInt(obstacle.type)) {
-        failures.push(`obstacle ${i}: fields are not ${OBSTACLE_FIELDS}`);
+        failures.push(`obstacle ${i}: fields are not ${OBSTACLE_FIELDS.join(', ')}`);
       } else if (obstacle.arr !== 0 && !(Array.isArray(obstacle.arr) && obstacle.arr.every(isInt))) {
         failures.push(`obstacle ${i}: arr must be a list of cells or 0`);
       }
@@ -198,7 +183,7 @@ function obstacleFailures(entry: LevelEntry): string[] {
 function wallFailures(entry: LevelEntry): string[] {
   const { width, height } = entry;
   const failures: string[] = [];
-  const ends = entry.map.map((car) => laneEndPairs(car, width, height));
+  const ends = entry.map.map((car) => laneEnds(car.pos, isTurned(car.type), width, height));
   entry.wall.forEach((cell, i) => {
     if (entry.wall.indexOf(cell) !== i) failures.push(`wall cell ${cell} is listed twice`);
     if (cell < 0 || cell >= width * height || !onRing(cell, width, height)) {
@@ -310,15 +295,16 @@ function plannedFormFailures(planned: LevelEntry[]): string[] {
   }
 
   const models = planned.map((entry) => entry.map.map((car) => carModel(car.type)));
-  for (let model = 0; model < 9; model++) {
+  MODEL_UNLOCK_LEVELS.forEach((unlock, model) => {
     const first = models.findIndex((list) => list.includes(model));
-    const expected = PLANNED_FIRST_MODEL_LEVEL[model] ?? 0;
+    // Each model first shows on its unlock level, or not at all when that lies past the plan.
+    const expected = unlock <= PLANNED_LEVELS ? unlock : 0;
     if (first + 1 !== expected) {
       failures.push(
         `car model ${model} first shows on level ${first + 1 || 'none'}, not ${expected || 'none'}`,
       );
     }
-  }
+  });
 
   for (const rule of PLANNED_OBSTACLES) {
     const holds = (entry: LevelEntry) => entry.barrier.some((obstacle) => obstacle.type === rule.kind);

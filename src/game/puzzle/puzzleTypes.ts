@@ -35,14 +35,39 @@ export function isTurned(type: number): boolean {
   return type % 2 === 1;
 }
 
-/** Cells along the car's axis: 3, 4 or 5 by model mod 3. */
+/** Cells along a model's axis: 3, 4 or 5 by model mod 3. */
+export function modelLength(model: number): number {
+  return 3 + (model % 3);
+}
+
+/** Cells along the car's axis. */
 export function carLength(type: number): number {
-  return 3 + (carModel(type) % 3);
+  return modelLength(carModel(type));
 }
 
 /** The two directions along a car's axis, in the order the solvability check tries them. */
 export function axisDirections(facing: number): [MoveDirection, MoveDirection] {
   return facing === Direction.LEFT || facing === Direction.RIGHT ? [4, 6] : [8, 2];
+}
+
+/**
+ * The ring-cell pairs closing the two ends of the lane of a car on `cells` (ascending): the top and
+ * bottom ring under an upright car's two columns, the left and right ring beside a turned car's rows.
+ */
+export function laneEnds(
+  cells: readonly number[],
+  turned: boolean,
+  width: number,
+  height: number,
+): [number[], number[]] {
+  const first = cells[0];
+  const last = cells[cells.length - 1];
+  if (turned) {
+    const rows = [Math.floor(first / width), Math.floor(last / width)];
+    return [rows.map((row) => row * width), rows.map((row) => row * width + width - 1)];
+  }
+  const columns = [first % width, last % width];
+  return [columns, columns.map((column) => width * (height - 1) + column)];
 }
 
 /** The shape of a car type: `block` has as many rows and columns as the car covers. */

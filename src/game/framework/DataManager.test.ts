@@ -314,8 +314,8 @@ describe('on the WeChat build', () => {
   it.each([
     ['a failed request', (options: any) => options.fail({ errMsg: 'timeout' })],
     ['a refusal', replyWith({ Result: 3 })],
-  ])('after %s changes nothing, skips the callback and calls onFail', async (_case, behaviour) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('after %s changes nothing, skips the callback, logs once and calls onFail', async (_case, behaviour) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { DataManager, gameConfig, gameData } = await loadOnWeChat(behaviour);
     gameConfig.gameSvrUrl.normal = ENDPOINT;
     const callback = vi.fn();
@@ -327,6 +327,7 @@ describe('on the WeChat build', () => {
     expect([gameData.price, gameData.LuckCount]).toEqual([0, 1]);
     expect(callback).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('prompts for the ranking when the owned count reaches 2, and fetches it', async () => {

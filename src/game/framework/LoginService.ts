@@ -65,15 +65,14 @@ function restore(): void {
 }
 
 export const LoginService = {
-  /** Restores the save (or writes the first-run defaults), then always calls back. */
+  /**
+   * Restores the save (or writes the first-run defaults), then calls back. Nothing here throws: each
+   * key is mended on its own and the engine's storage never throws, so the callback always runs.
+   */
   login(callback: () => void): void {
-    try {
-      // A save exists once the spin count holds a text.
-      if (storage.getItem(SAVE_KEYS.LuckCount)) restore();
-      else writeSave(FIRST_RUN_ORDER);
-    } catch (error) {
-      console.error('login: the save could not be read; playing on with what was restored', error);
-    }
+    // A save exists once the spin count holds a text.
+    if (storage.getItem(SAVE_KEYS.LuckCount)) restore();
+    else writeSave(FIRST_RUN_ORDER);
     callback();
   },
 };

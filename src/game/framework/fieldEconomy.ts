@@ -8,7 +8,7 @@ import { gameData, type FieldRecord } from './GameData';
 import { hostTag, isServerHost } from './hostFlags';
 import { SaveService } from './SaveService';
 import { ServerClock } from './ServerClock';
-import { parseReply, request } from './serverRequest';
+import { FAILED_REPLY, parseReply, request, type ReplyCallback, type RequestRecord } from './serverRequest';
 import { userData } from './UserData';
 
 /** Seconds one double-profit video lasts. */
@@ -36,7 +36,7 @@ function getIndexEndLevel(index: number): number {
 }
 
 /** Ready and its last level won: the field earns. */
-function isEarning(field: FieldRecord, index: number): boolean {
+export function isEarning(field: FieldRecord, index: number): boolean {
   return isReady(field) && gameData.best > getIndexEndLevel(index);
 }
 
@@ -54,12 +54,19 @@ function syncsWithServer(): boolean {
   return isServerHost() && gameConfig.gameSvrUrl.normal !== '';
 }
 
-/** Reports one change of the park to the server (host builds); the reply is only logged. */
-function report(operation: string, parts: (string | number)[]): void {
+/** A request of the player: the openid and the parts, joined by "|". */
+export function playerRecord(operation: string, parts: (string | number)[]): RequestRecord {
+  return { [operation]: [userData.openid, ...parts].join('|') };
+}
+
+/** Reports one change of the park to the server (host builds); by default the reply is only logged. */
+function report(
+  operation: string,
+  parts: (string | number)[],
+  onReply: ReplyCallback = (reply) => console.log(operation, reply),
+): void {
   if (!isServerHost()) return;
-  request(gameConfig.gameSvrUrl.normal, { [operation]: [userData.openid, ...parts].join('|') }, (reply) =>
-    console.log(operation, reply),
-  );
+  request(gameConfig.gameSvrUrl.normal, playerRecord(operation, parts), onReply);
 }
 
 /**
@@ -72,10 +79,11 @@ function confirmWithServer(
   apply: (answer: Record<string, unknown>) => void,
   onFail?: () => void,
 ): void {
-  request(gameConfig.gameSvrUrl.normal, { [operation]: [userData.openid, ...parts].join('|') }, (reply) => {
+  request(gameConfig.gameSvrUrl.normal, playerRecord(operation, parts), (reply) => {
     const answer = parseReply(reply);
     if (answer?.Result === 0) return apply(answer);
-    console.warn(`${operation}: the server did not accept the change`, reply);
+    // A failed request and an unreadable reply have been logged already.
+    if (answer && reply !== FAILED_REPLY) console.warn(`${operation}: the server refused the change`, reply);
     onFail?.();
   });
 }
@@ -158,7 +166,9 @@ export const FieldEconomy = {
   },
 
   saveGuideCount(): void {
-    report('GuideCount', [gameData.guideCount]);
+    report('GuideCount', [gameData.guideCount], (reply) => {
+      if (parseReply(reply)?.Result === 0) console.log('GuideCount', reply);
+    });
   },
 
   updateFieldList(record: FieldRecord | null, index: number): void {

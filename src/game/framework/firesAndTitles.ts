@@ -3,7 +3,7 @@
 import { eventBus } from './EventBus';
 import { gameConfig } from './GameConfig';
 import { gameData } from './GameData';
-import { FieldEconomy, fieldTier, isReady, presentFields } from './fieldEconomy';
+import { FieldEconomy, isEarning, playerRecord, presentFields } from './fieldEconomy';
 import { hostFlags, hostTag, isServerHost } from './hostFlags';
 import { random } from './random';
 import { ServerClock } from './ServerClock';
@@ -30,7 +30,7 @@ const RANK_PROMPT_COUNT = 2;
 function ownedCountAt(v: number): number {
   return presentFields().filter(([field, index]) => {
     if (gameData.startLevel[index] == null) return false;
-    return field.type > 0 || v > FieldEconomy.getIndexLevel(index) + fieldTier(index, field);
+    return field.type > 0 || v > FieldEconomy.getIndexEndLevel(index);
   }).length;
 }
 
@@ -42,7 +42,7 @@ function ownedCountReachedAt(level: number): number | null {
 
 function countFireField(): FireCandidate[] {
   return presentFields()
-    .filter(([field, index]) => isReady(field) && gameData.best > FieldEconomy.getIndexEndLevel(index))
+    .filter(([field, index]) => isEarning(field, index))
     .map(([field, index]) => ({ index, type: field.type }));
 }
 
@@ -72,10 +72,11 @@ export const FiresAndTitles = {
 
   getRankList(callback?: () => void): void {
     if (!isServerHost()) return;
-    request(gameConfig.gameSvrUrl.normal, { Ranking: [userData.openid, hostTag()].join('|') }, (reply) => {
+    request(gameConfig.gameSvrUrl.normal, playerRecord('Ranking', [hostTag()]), (reply) => {
       const answer = parseReply(reply);
       if (answer?.Result !== 0) return;
-      gameData.rankingList = Array.isArray(answer.Ranking) ? answer.Ranking : [];
+      if (Array.isArray(answer.Ranking)) gameData.rankingList = answer.Ranking;
+      else console.warn('Ranking: the reply holds no list; the last ranking stays', reply);
       callback?.();
     });
   },

@@ -56,6 +56,3 @@ export const DecimalMath = {
   multiply: (list: Operands): number => fold(list, 'multiply'),
   divide: (list: Operands): number => fold(list, 'divide'),
 };
-
-/** The hub's name for `DecimalMath`. */
-export const floatTool = DecimalMath;

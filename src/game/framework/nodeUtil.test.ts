@@ -74,6 +74,11 @@ describe('list helpers', () => {
     [[1, 2, 2, 3], [2], [1, 3]],
     [[3, 4], ['3'], [4]],
     [[1, 2], [], [1, 2]],
+    [
+      [{ id: 1 }, null, 'null'],
+      [{ id: 1 }, 'null'],
+      [{ id: 1 }, null],
+    ],
   ])('arrUnique of %j without %j is %j', (a, b, expected) => {
     expect(NodeUtil.arrUnique(a, b)).toEqual(expected);
     expect(a).not.toBe(expected);
@@ -109,8 +114,10 @@ describe('curves', () => {
 
     expect(points).toHaveLength(9);
     expect(points[8]).toEqual({ x: 18, y: 0 });
-    expect(points[4].x).toBeCloseTo(10, 12);
+    expect(points[4].x).toBe(10);
     expect(points[4].y).toBeCloseTo(40 / 9, 12);
+    // Every y is the middle term, p1 × (1 − t) × t × 2, rounded in that order (t = 7/9 shows it).
+    expect(points.map((p) => p.y)).toEqual(points.map((_, k) => 9 * (1 - (k + 1) / 9) * ((k + 1) / 9) * 2));
   });
 
   it('samples nine 3D points, ending exactly on the last control point', () => {

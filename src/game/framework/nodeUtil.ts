@@ -56,9 +56,21 @@ function binomial(n: number, k: number): number {
   return product;
 }
 
-/** Weight of control point i of a quadratic Bezier curve at t; 0⁰ counts as 1. */
-function bernstein(i: number, t: number): number {
-  return (1 - t) ** (2 - i) * t ** i * binomial(2, i);
+/**
+ * Control point coordinate p's share of a quadratic Bezier point at t; 0⁰ counts as 1. The factors
+ * go left to right in this order: the lot compares curve coordinates for exact equality, so every
+ * curve must round alike.
+ */
+function bezierTerm(p: number, i: number, t: number): number {
+  return p * (1 - t) ** (2 - i) * t ** i * binomial(2, i);
+}
+
+/** Equal, or a number and its decimal text (level lists mix both after a restore). */
+function sameEntry(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
+  if (typeof a === 'string' && typeof b === 'number') return a === String(b);
+  return false;
 }
 
 function sampleTimes(): number[] {
@@ -94,7 +106,7 @@ export const NodeUtil = {
 
   /** A copy of a without the elements of b, one removal per occurrence; 3 equals "3". */
   arrUnique<T>(a: readonly T[], b: readonly unknown[]): T[] {
-    return a.filter((value) => !b.some((other) => String(other) === String(value)));
+    return a.filter((value) => !b.some((other) => sameEntry(value, other)));
   },
 
   /** Shuffles in place by a coin-flip comparison: random, but not uniformly so. */
@@ -140,8 +152,8 @@ export const NodeUtil = {
   createCurve(p0: Point2, p1: Point2, p2: Point2): Point2[] {
     const points = [p0, p1, p2];
     return sampleTimes().map((t) => ({
-      x: points.reduce((sum, p, i) => sum + p.x * bernstein(i, t), 0),
-      y: points.reduce((sum, p, i) => sum + p.y * bernstein(i, t), 0),
+      x: points.reduce((sum, p, i) => sum + bezierTerm(p.x, i, t), 0),
+      y: points.reduce((sum, p, i) => sum + bezierTerm(p.y, i, t), 0),
     }));
   },
 
@@ -149,7 +161,7 @@ export const NodeUtil = {
   createThreeCurve(p0: Point3, p1: Point3, p2: Point3): InstanceType<typeof THREE.Vector3>[] {
     const points = [p0, p1, p2];
     const sum = (t: number, axis: 'x' | 'y' | 'z') =>
-      points.reduce((total, p, i) => DecimalMath.add([total, p[axis] * bernstein(i, t)]), 0);
+      points.reduce((total, p, i) => DecimalMath.add([total, bezierTerm(p[axis], i, t)]), 0);
     return sampleTimes().map((t) => new THREE.Vector3(sum(t, 'x'), sum(t, 'y'), sum(t, 'z')));
   },
 };

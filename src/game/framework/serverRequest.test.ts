@@ -64,6 +64,20 @@ describe('server requests', () => {
     expect(callback.mock.calls).toEqual([['{"Result":0,"GoldCoin":"42"}']]);
   });
 
+  it('logs a reply handler that throws, once, without throwing into the host', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { request } = await loadOnWeChat({
+      request: (options: any) => options.success({ statusCode: 200, data: { Result: 0 } }),
+    });
+
+    expect(() =>
+      request('https://game.example/api', { GuideCount: 'p1|3' }, () => {
+        throw new Error('broken handler');
+      }),
+    ).not.toThrow();
+    expect(error).toHaveBeenCalledOnce();
+  });
+
   it('on the web page, posts the record and calls back with the failed reply when fetch fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fetch = vi.fn().mockRejectedValue(new TypeError('offline'));

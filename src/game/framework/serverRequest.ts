@@ -58,16 +58,22 @@ export function request(url: string, record: RequestRecord, callback: ReplyCallb
   console.log(callback);
   console.log('----------------');
   if (!url) return;
-  // A transport may report twice (a reply whose handling throws, then a failure): answer once.
+  const operation = Object.keys(record).join();
+  // A host may report a reply and then a failure: the caller hears only the first.
   let answered = false;
   const answer = (reply: string): void => {
     if (answered) return;
     answered = true;
-    callback(reply);
+    try {
+      callback(reply);
+    } catch (error) {
+      // Thrown back into the host's or the fetch's callback, it would be lost or go unhandled.
+      console.error(`server reply to ${operation}: its handling failed`, error);
+    }
   };
   send(url, record, answer, (why) => {
     if (answered) return;
-    console.warn(`server request ${Object.keys(record).join()} to ${url} failed:`, why);
+    console.warn(`server request ${operation} to ${url} failed:`, why);
     answer(FAILED_REPLY);
   });
 }

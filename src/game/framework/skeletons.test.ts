@@ -29,10 +29,12 @@ describe('loadSpine', () => {
     loadSpine();
     expect(slots.map((slot) => gameData[slot])).toEqual(slots.map(() => null));
 
-    await vi.waitFor(() => {
-      for (const slot of slots)
-        if (slot !== 'holeAni') expect(gameData[slot]).toBeInstanceOf(SkeletonArmature);
-    });
-    expect(gameData.holeAni).toBeNull();
+    // Loading the same files again settles once the first loads have (the loader shares them);
+    // the second, empty batch lets each template's picture step finish.
+    await loader.load(Object.values(SKELETON_FILES).map((url) => ({ url, type: 'json' as const })));
+    await loader.load([]);
+
+    for (const slot of slots)
+      expect(gameData[slot], slot).toEqual(slot === 'holeAni' ? null : expect.any(SkeletonArmature));
   });
 });

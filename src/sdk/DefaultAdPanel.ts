@@ -1,4 +1,5 @@
 import { houseAdLink, openLink, referrerSource } from './addresses';
+import { callOnce } from './ads/AdAdapter';
 import { SettingKey } from './enums';
 import { SdkObject } from './SdkObject';
 import { SdkUtils } from './SdkUtils';
@@ -21,20 +22,8 @@ const COUNTDOWN_MS = 1000;
 const SHOWN_Z_INDEX = '1000';
 const BACKGROUND = '#1d2433';
 const TEXT_COLOUR = '#f5f7fa';
-const DESIGN_SIDE = 750;
-const THUMB_SIDE = 200;
-
-/** Runs a show's callback once; a failing one is logged so the panel still closes. */
-function callOnce(options: HouseAdOptions | undefined, name: keyof HouseAdOptions): void {
-  const callback = options?.[name];
-  if (typeof callback !== 'function') return;
-  options![name] = null;
-  try {
-    callback();
-  } catch (error) {
-    SdkUtils.trace(`house ad ${name} failed:`, error);
-  }
-}
+/** Below this window width the "More Games" link takes the small font. */
+const NARROW_WINDOW = 210;
 
 function shuffle<T>(list: T[]): T[] {
   return list.sort(() => 0.5 - Math.random());
@@ -124,11 +113,10 @@ export class DefaultAdPanel extends SdkObject {
     openLink(link);
   }
 
+  /** The panel makes no thumbnails, so only the link's font follows the window. */
   resizeLayout(): void {
-    const side = Math.min(window.innerWidth, window.innerHeight);
-    const thumb = Math.min(THUMB_SIDE, (side * THUMB_SIDE) / DESIGN_SIDE);
-    for (const element of this.recommends) element.style.width = element.style.height = `${thumb}px`;
-    if (this.moreGamesLink) this.moreGamesLink.style.fontSize = window.innerWidth < 210 ? '10px' : '18px';
+    if (this.moreGamesLink)
+      this.moreGamesLink.style.fontSize = window.innerWidth < NARROW_WINDOW ? '10px' : '18px';
   }
 
   /** The close button: a running countdown keeps a reward open while `adDismissed` is held. */

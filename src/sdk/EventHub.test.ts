@@ -109,6 +109,26 @@ describe('EventHub registration and emission', () => {
     expect(hub.hasHandler('e')).toBe(false);
   });
 
+  it.each([
+    ['off of the name', (h: EventHub) => h.off('e')],
+    ['clearEvents of the name', (h: EventHub) => h.clearEvents('e')],
+    ['clearEvents of all names', (h: EventHub) => h.clearEvents()],
+  ])(
+    'a listener that empties the list by %s and registers anew keeps the new registration',
+    (_label, empty) => {
+      const late = vi.fn();
+      hub.on('e', null, () => {
+        empty(hub);
+        hub.on('e', null, late);
+      });
+      hub.on('e', {}, vi.fn());
+      hub.event('e');
+      expect(late).not.toHaveBeenCalled();
+      expect(hub.event('e')).toBe(true);
+      expect(late).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failing listener stops the emission and reaches the emitter', () => {
     const after = vi.fn();
     hub.on('e', null, () => {

@@ -59,12 +59,13 @@ export class EventHub {
           n--;
         }
       }
-      if (entry.length === 0 && this._events) delete this._events[type];
+      // Only this list's own entry goes: a listener may have cleared the name and registered anew.
+      if (entry.length === 0 && this._events?.[type] === entry) delete this._events[type];
     }
     return true;
   }
 
-  off(type: string, caller: unknown, listener: Function | null, onceOnly = false): this {
+  off(type: string, caller: unknown = null, listener: Function | null = null, onceOnly = false): this {
     const entry = this._events?.[type];
     if (!entry) return this;
     const matches = (h: PooledHandler): boolean =>

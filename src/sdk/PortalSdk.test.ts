@@ -381,12 +381,21 @@ describe('ad dispatch', () => {
     expect(adapter.showInterstitial).not.toHaveBeenCalled();
   });
 
-  it('an adapter call that throws is logged and answered with the default', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('bad');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('bad'))],
+  ])('an adapter call that %s is logged and answered with the default', async (_label, failure) => {
     settings().set(K.en_ADPLATFORM, P.en_ADBREAK);
-    adapter.showReward.mockImplementation(() => {
-      throw new Error('bad');
-    });
-    await expect(sdk.showReward({})).resolves.toBe(false);
+    adapter.showInterstitial.mockImplementation(failure);
+    const calls: string[] = [];
+    const options = { beforeShowAd: () => calls.push('before'), afterShowAd: () => calls.push('after') };
+    await expect(sdk.showInterstitial(options)).resolves.toBe(false);
+    expect(calls).toEqual(['before', 'after']);
     expect(log).toContain('en_ADBREAK ad call failed: {}');
   });
 

@@ -2,8 +2,9 @@
 // the ad platform, the ad calls forwarded to that platform's adapter, the more-games list and the
 // links into the publisher's portal.
 import { adSettingsUrl, idServiceUrl, openLink, portalLink, referrerSource } from './addresses';
-import { callOnce, type AdAdapter, type AdOptions, type Placement } from './ads/AdAdapter';
+import type { AdAdapter, AdOptions, Placement } from './ads/AdAdapter';
 import { adapterFor } from './ads/adapterTable';
+import { answerInterstitialAtOnce, isThenable } from './ads/componentKit';
 import { DefaultAdPanel } from './DefaultAdPanel';
 import { AdPlatformType, PortalChannel, SettingKey } from './enums';
 import { EventHub } from './EventHub';
@@ -47,14 +48,6 @@ export interface MoreGamesItem {
 
 const MORE_GAMES_FILE = 'forgame/games.json';
 const ID_MIN_LENGTH = 5;
-/** The row of a portal channel outside the six: no site name, the Orvel portal's address. */
-function unknownPortal(): PortalSite {
-  return {
-    siteName: '',
-    baseAddress: sdkSettings.portals[PortalChannel.en_ORVEL].baseAddress,
-    adChannelId: '',
-  };
-}
 
 const WITHOUT_MORE_GAMES = new Set([
   AdPlatformType.en_GAMEDISTRIBUTION,
@@ -119,17 +112,21 @@ export class PortalSdk {
     const channel = options.channel;
     let appName = options.appName;
     if (appName == null && options.config) appName = options.config.appName;
+    // A channel outside the six: no site name, the Orvel portal's address and ad channel 0.
     const portal = portalOf(channel);
-    const site = portal ?? unknownPortal();
+    const siteName = portal ? portal.siteName : '';
 
     DefaultAdPanel.getInstance().init();
     window.DefaultAdPanel = DefaultAdPanel;
 
     settings.set(SettingKey.en_CHANNEL, channel);
     settings.set(SettingKey.en_APPNAME, appName);
-    settings.set(SettingKey.en_CHANNELNAME, site.siteName);
+    settings.set(SettingKey.en_CHANNELNAME, siteName);
     settings.set(SettingKey.en_ADCHANNELID, portal ? portal.adChannelId : 0);
-    settings.set(SettingKey.en_WEBSITEADDRESS, site.baseAddress);
+    settings.set(
+      SettingKey.en_WEBSITEADDRESS,
+      (portal ?? sdkSettings.portals[PortalChannel.en_ORVEL]).baseAddress,
+    );
     settings.set(SettingKey.en_DEBUGOPEN, false);
 
     const query = new URLSearchParams(window.location.search);
@@ -167,7 +164,7 @@ export class PortalSdk {
     if (platform !== AdPlatformType.en_GAMEDISTRIBUTION) await this.loadForgames(channel as PortalChannel);
     this.isStartuped = true;
 
-    SdkUtils.traceVersion(`${this.version} ${site.siteName} ${AdPlatformType[platform]}`);
+    SdkUtils.traceVersion(`${this.version} ${siteName} ${AdPlatformType[platform]}`);
     SdkUtils.trace(appName);
     if (!address.includes(sdkSettings.partnerPaths.cloudView)) {
       SdkUtils.trace(
@@ -356,7 +353,10 @@ export class PortalSdk {
 
   // ---- ad dispatch: every call reads the platform start-up chose ----
 
-  /** Runs one adapter call; a missing adapter or a failing call gives the fallback. */
+  /**
+   * Runs one adapter call; a missing adapter, a call that throws or an answer that rejects gives the
+   * fallback.
+   */
   private dispatch<T>(
     platforms: Set<AdPlatformType> | null,
     call: (a: AdAdapter) => T,
@@ -366,11 +366,15 @@ export class PortalSdk {
     if (platform === undefined || (platforms && !platforms.has(platform))) return fallback();
     const adapter = adapterFor(platform);
     if (!adapter) return fallback();
-    try {
-      return call(adapter);
-    } catch (error) {
+    const failed = (error: unknown): T => {
       SdkUtils.trace(`${AdPlatformType[platform]} ad call failed:`, error);
       return fallback();
+    };
+    try {
+      const answer = call(adapter);
+      return isThenable(answer) ? (answer.then(undefined, failed) as T) : answer;
+    } catch (error) {
+      return failed(error);
     }
   }
 
@@ -380,8 +384,7 @@ export class PortalSdk {
       null,
       (a) => a.showInterstitial(options),
       () => {
-        callOnce(options, 'beforeShowAd');
-        callOnce(options, 'afterShowAd');
+        answerInterstitialAtOnce(options);
         return false;
       },
     );

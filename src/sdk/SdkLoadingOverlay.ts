@@ -7,7 +7,7 @@ const SHOWN_Z_INDEX = '999';
 /** Three dots that swell one after the other from left to right. */
 const SPINNER_CSS = [
   '.%s, .%s:before, .%s:after { border-radius: 50%%; width: 2.5em; height: 2.5em;',
-  ' animation-fill-mode: both; animation: load7 1.8s infinite ease-in-out; }',
+  ' animation: load7 1.8s infinite ease-in-out; animation-fill-mode: both; }',
   '.%s { color: #ffffff; font-size: 10px; position: absolute; left: 50%%; top: 50%%; margin: -4em 0 0 -1.25em;',
   ' text-indent: -9999em; transform: translateZ(0); animation-delay: -0.16s; }',
   ".%s:before, .%s:after { content: ''; position: absolute; top: 0; }",

@@ -11,9 +11,12 @@ const LABEL_STYLES = [
   'background: #d44a52; color: #ffffff; padding: 2px 0;',
   'color: #ffffff; background: #030307; padding: 2px 0;',
 ];
+/** The version banner: the text between framing blocks, beside the label; the text is an argument. */
+export const VERSION_BANNER = '%c %c %c TobrinGames %c %s %c %c ';
 const OUTER = 'background: #fb8cb3; padding: 5px 0;';
 const INNER = 'background: #d44a52; padding: 5px 0;';
-const BANNER_TEXT = 'color: #ffffff; background: #030307; padding: 5px 0;';
+const BANNER_LABEL = 'color: #ffffff; background: #030307; padding: 5px 0;';
+const BANNER_TEXT = 'color: #030307; background: #ffffff; padding: 5px 0;';
 
 /**
  * The SDK's console output. It writes to the console of a hidden frame, so a page that replaces
@@ -56,6 +59,6 @@ export class SdkLogger extends SdkObject {
   traceVersion(text: string): void {
     if (SettingsStore.getInstance().get(SettingKey.en_ADPLATFORM) === AdPlatformType.en_GAMEDISTRIBUTION)
       return;
-    this.gConsole.log(`%c %c %c ${text} %c %c `, OUTER, INNER, BANNER_TEXT, INNER, OUTER);
+    this.gConsole.log(VERSION_BANNER, OUTER, INNER, BANNER_LABEL, BANNER_TEXT, text, INNER, OUTER);
   }
 }

@@ -4,6 +4,8 @@ import { sdkSettings } from './sdkSettings';
 import { StringFormat } from './StringFormat';
 
 const enc = encodeURIComponent;
+/** The link source of a page opened without a referrer. */
+const NO_REFERRER = 'unknown';
 
 function joiner(link: string): string {
   return link.includes('?') ? '&' : '?';
@@ -32,8 +34,8 @@ export function idServiceUrl(platform: string, appName: string): string {
 
 /** The link source: the referrer's host (with port), or the placeholder without a referrer. */
 export function referrerSource(referrer: string | null | undefined): string {
-  if (!referrer || referrer === 'undefined') return sdkSettings.publisher.unknownSource;
-  return referrer.split('/')[2] || sdkSettings.publisher.unknownSource;
+  if (!referrer || referrer === 'undefined') return NO_REFERRER;
+  return referrer.split('/')[2] || NO_REFERRER;
 }
 
 /**

@@ -5,7 +5,7 @@ import { AdBreakAdapter } from './ads/AdBreakAdapter';
 import { DefaultAdPanel } from './DefaultAdPanel';
 import { EventHub } from './EventHub';
 import { SdkLoadingOverlay } from './SdkLoadingOverlay';
-import { SdkLogger, TRACE_LABEL } from './SdkLogger';
+import { SdkLogger, TRACE_LABEL, VERSION_BANNER } from './SdkLogger';
 import { SettingsStore } from './SettingsStore';
 import { TipMessageBox } from './TipMessageBox';
 
@@ -60,7 +60,7 @@ export function captureLog(): string[] {
             .join(' '),
         );
       } else {
-        lines.push(String(args[0]).replace(/%c/g, '').trim());
+        lines.push(String(args[0] === VERSION_BANNER ? args[5] : args[0]));
       }
     },
   };

@@ -6,8 +6,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench');
 const only = process.argv.slice(2);
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { name: string; run: () => Promise<void> };
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.ts'))
+  .sort()) {
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as {
+    name: string;
+    run: () => Promise<void>;
+  };
   if (only.length && !only.some((word) => file.includes(word))) continue;
   console.log(`\n== ${mod.name} ==`);
   await mod.run();

@@ -79,7 +79,9 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
       build.onResolve({ filter: /^three(\/.*)?$/ }, (args) => {
         if (building === 'd3') return undefined;
         if (building === 'physics3d') return { path: 'three', namespace: 'stagecraft' };
-        return { errors: [{ text: `import THREE from '@engine' instead of '${args.path}' (${args.importer})` }] };
+        return {
+          errors: [{ text: `import THREE from '@engine' instead of '${args.path}' (${args.importer})` }],
+        };
       });
       if (building) {
         build.onResolve({ filter: /^\./ }, (args) => {
@@ -87,11 +89,17 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
           const lib = libOf(target);
           if (!lib || lib === building) return undefined;
           if (engineLibs.indexOf(lib) > engineLibs.indexOf(building)) {
-            return { errors: [{ text: `${building} may not import the later library ${lib} (${args.importer})` }] };
+            return {
+              errors: [{ text: `${building} may not import the later library ${lib} (${args.importer})` }],
+            };
           }
           const isIndex = target === join(engineDir, lib) || target === join(engineDir, lib, 'index.ts');
           if (!isIndex) {
-            return { errors: [{ text: `import from '../${lib}' (its index), not '${args.path}' (${args.importer})` }] };
+            return {
+              errors: [
+                { text: `import from '../${lib}' (its index), not '${args.path}' (${args.importer})` },
+              ],
+            };
           }
           return { path: 'engine', namespace: 'stagecraft' };
         });

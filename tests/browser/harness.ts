@@ -65,7 +65,9 @@ export async function openPage(
     if (msg.type() === 'error') problems.consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => problems.pageErrors.push(String(err)));
-  page.on('requestfailed', (req) => problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (req) =>
+    problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText ?? ''}`),
+  );
   page.on('response', (res) => {
     if (res.status() >= 400) problems.failedRequests.push(`${res.url()} ${res.status()}`);
   });
@@ -74,9 +76,11 @@ export async function openPage(
     page,
     problems,
     assertClean(expected = []) {
-      const unexpected = [...problems.consoleErrors, ...problems.failedRequests, ...problems.pageErrors].filter(
-        (line) => !expected.some((re) => re.test(line)),
-      );
+      const unexpected = [
+        ...problems.consoleErrors,
+        ...problems.failedRequests,
+        ...problems.pageErrors,
+      ].filter((line) => !expected.some((re) => re.test(line)));
       if (unexpected.length) throw new Error(`unexpected page problems:\n${unexpected.join('\n')}`);
     },
   };

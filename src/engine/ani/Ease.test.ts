@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { Ease, type EaseName } from './Ease';
+
+const names = Object.keys(Ease).filter((k) => k !== 'get') as EaseName[];
+
+describe('Ease', () => {
+  it('has the in/out/inOut family of each curve', () => {
+    const families = ['quad', 'cubic', 'quart', 'sine', 'expo', 'back', 'elastic', 'bounce'];
+    const expected = ['linear', ...families.flatMap((f) => [`${f}In`, `${f}Out`, `${f}InOut`])];
+    expect([...names].sort()).toEqual(expected.sort());
+  });
+
+  it.each(names)('%s starts at 0, ends at 1 and is found by its name', (name) => {
+    const ease = Ease[name];
+    expect([ease(0), ease(1)]).toEqual([0, 1]);
+    expect(Ease.get(name)).toBe(ease);
+  });
+
+  it.each([
+    ['backOut overshoots', () => Math.max(...[0.6, 0.7, 0.8].map(Ease.backOut)) > 1],
+    ['elasticOut overshoots', () => Math.max(...[0.1, 0.15, 0.2].map(Ease.elasticOut)) > 1],
+    ['cubicOut runs ahead of linear', () => Ease.cubicOut(0.5) === 0.875],
+    ['inOut curves are symmetric', () => Math.abs(Ease.quadInOut(0.3) + Ease.quadInOut(0.7) - 1) < 1e-12],
+  ])('%s', (_case, holds) => {
+    expect(holds()).toBe(true);
+  });
+
+  it('finds nothing for an unknown name or the lookup itself', () => {
+    expect([Ease.get('wobble'), Ease.get('get')]).toEqual([null, null]);
+  });
+});

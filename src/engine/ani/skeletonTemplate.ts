@@ -1,0 +1,58 @@
+import { EventDispatcher, loader, logWarning, NodeEvent } from '../core';
+import { SkeletonArmature } from './skeletonArmature';
+import { readSkeleton, type SkeletonData } from './skeletonFormat';
+
+function folderOf(url: string): string {
+  const slash = url.lastIndexOf('/');
+  return slash < 0 ? '' : url.slice(0, slash + 1);
+}
+
+/**
+ * A loaded .sk file, from which armatures are built. `load` emits "loaded" once the file and its
+ * pictures are in (a missing picture is logged by the loader and leaves its part blank), or "error"
+ * with a log line when the file is missing or malformed.
+ */
+export class SkeletonTemplate extends EventDispatcher {
+  url = '';
+  private data: SkeletonData | null = null;
+
+  get loaded(): boolean {
+    return this.data !== null;
+  }
+
+  load(url: string): void {
+    this.url = url;
+    void loader.load({ url, type: 'json' }, (success) => {
+      if (!success) {
+        this.event(NodeEvent.ERROR, url);
+        return;
+      }
+      let data: SkeletonData;
+      try {
+        data = readSkeleton(loader.getRes(url));
+      } catch (error) {
+        logWarning(`skeleton "${url}" is malformed: ${(error as Error).message}`);
+        this.event(NodeEvent.ERROR, url);
+        return;
+      }
+      const folder = folderOf(url);
+      const images = data.parts.flatMap((part) => (part.image ? [folder + part.image] : []));
+      void loader.load(images, () => {
+        this.data = data;
+        this.event(NodeEvent.LOADED, this);
+      });
+    });
+  }
+
+  /**
+   * A new armature in its setup pose; mode 0 (the only one) poses the parts every frame. Null, with a
+   * log line, before the template has loaded.
+   */
+  buildArmature(_mode: 0 = 0): SkeletonArmature | null {
+    if (!this.data) {
+      logWarning(`skeleton "${this.url}" is not loaded; no armature built`);
+      return null;
+    }
+    return SkeletonArmature.build(this.data, folderOf(this.url));
+  }
+}

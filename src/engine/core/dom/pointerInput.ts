@@ -1,0 +1,35 @@
+import { stage, type PointerKind } from '../Stage';
+
+/**
+ * Feeds DOM pointer events to `stage.pointer` in design coordinates. A press starts on the
+ * container; its moves and its release are heard on the whole window, so a drag that leaves the
+ * canvas still ends at the node that took it. One pointer at a time: other fingers are ignored until
+ * it is released. Each call happens inside the DOM event, so a link opened on release counts as a
+ * user gesture.
+ */
+export function listenToPointer(container: HTMLElement): void {
+  let pressedId: number | null = null;
+
+  const send = (kind: PointerKind, event: PointerEvent): void => {
+    const box = container.getBoundingClientRect();
+    const point = stage.viewToDesign(event.clientX - box.left, event.clientY - box.top);
+    stage.pointer(kind, point.x, point.y);
+  };
+
+  container.addEventListener('pointerdown', (event) => {
+    if (pressedId !== null) return;
+    pressedId = event.pointerId;
+    send('down', event);
+  });
+  window.addEventListener('pointermove', (event) => {
+    const ours = pressedId === null ? event.isPrimary : event.pointerId === pressedId;
+    if (ours) send('move', event);
+  });
+  const release = (event: PointerEvent): void => {
+    if (event.pointerId !== pressedId) return;
+    pressedId = null;
+    send('up', event);
+  };
+  window.addEventListener('pointerup', release);
+  window.addEventListener('pointercancel', release);
+}

@@ -1,0 +1,42 @@
+// Stagecraft core: frame, timers, nodes, scripts, pointer input, loader, prefabs, storage, sound.
+import { Node } from './Node';
+import { registry } from './registry';
+import { Scene } from './Scene';
+
+export { engine, frameDue, MAX_FRAME_MS } from './engine';
+export type { Animator, Display, FrameStats, InitOptions } from './engine';
+export { EventDispatcher } from './events';
+export type { Listener } from './events';
+export { loader } from './loader';
+export type { AtlasData, Fetcher, ImageDecoder, LoadItem, ResourceType } from './loader';
+export { logWarning, reportError } from './log';
+export { Matrix } from './Matrix';
+export { Node } from './Node';
+export type { BlendMode, CacheAs, Point } from './Node';
+export { NodeEvent } from './NodeEvent';
+export type { NodeEventName } from './NodeEvent';
+export { PointerEventInfo } from './pointerEvent';
+export { buildPrefab } from './prefab';
+export type { PrefabData } from './prefab';
+export { registry } from './registry';
+export { Scene } from './Scene';
+export { Script } from './Script';
+export type { ScriptClass } from './Script';
+export { sound } from './sound';
+export type { PlayFn } from './sound';
+export { Stage, stage } from './Stage';
+export type { FrameRate, PointerKind, PointerPicker, ScreenMode } from './Stage';
+export * from './dom';
+export * from './render';
+export { storage } from './storage';
+export { textMetrics } from './textMetrics';
+export { Texture } from './Texture';
+export type { ImageSource } from './Texture';
+export { Timer } from './Timer';
+export type { TimerCallback } from './Timer';
+export { systemTimer, timer, updateTimer } from './timers';
+export { fitViewport } from './viewport';
+export type { AlignH, AlignV, FitInput, ScaleMode, Viewport } from './viewport';
+
+registry.register('Node', Node);
+registry.register('Scene', Scene);

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loader } from './loader';
+
+/** Files served by the injected fetch, by address (with any version query). */
+let files: Record<string, string | ArrayBuffer>;
+const fetched: string[] = [];
+
+beforeEach(() => {
+  files = {};
+  fetched.length = 0;
+  loader.fetchFile = async (url) => {
+    fetched.push(url);
+    if (!(url in files)) throw new Error('HTTP 404');
+    return files[url];
+  };
+  loader.decodeImage = async (url) => {
+    fetched.push(url);
+    if (url.includes('broken')) throw new Error('the picture did not decode');
+    return { width: 64, height: 32 };
+  };
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('loader', () => {
+  it('loads a batch of JSON, text, audio bytes and images, with progress and completion', async () => {
+    const bytes = new ArrayBuffer(4);
+    Object.assign(files, { 'a/level.json': '{"level":1}', 'a/readme.txt': 'hi', 'a/click.mp3': bytes });
+    const progress: number[] = [];
+    let result: boolean | null = null;
+    await loader.load(
+      ['a/level.json', 'a/readme.txt', 'a/click.mp3', { url: 'a/car.png', type: 'image' }],
+      (ok) => (result = ok),
+      (p) => progress.push(p),
+    );
+    expect(result).toBe(true);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+    expect([
+      loader.getRes('a/level.json'),
+      loader.getRes('a/readme.txt'),
+      loader.getRes('a/click.mp3'),
+    ]).toEqual([{ level: 1 }, 'hi', bytes]);
+    expect(loader.getTexture('a/car.png')).toMatchObject({ width: 64, height: 32, x: 0, y: 0 });
+  });
+
+  it('logs one line for a failed file, leaves getRes empty and still completes the batch', async () => {
+    files['b/ok.json'] = '{}';
+    files['b/bad.json'] = '{not json';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let result: boolean | null = null;
+    await loader.load(['b/ok.json', 'b/missing.json', 'b/bad.json', 'b/broken.png'], (ok) => (result = ok));
+    expect(result).toBe(false);
+    expect(warn.mock.calls.map((c) => String(c[0]).match(/"(b\/[^"]+)"/)?.[1])).toEqual([
+      'b/missing.json',
+      'b/bad.json',
+      'b/broken.png',
+    ]);
+    expect(['b/missing.json', 'b/bad.json', 'b/broken.png'].map((u) => loader.getRes(u))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(loader.getRes('b/ok.json')).toEqual({});
+  });
+
+  it('keeps loaded files: a second load fetches nothing', async () => {
+    files['c/once.json'] = '1';
+    await loader.load('c/once.json');
+    await loader.load(['c/once.json', 'c/once.json']);
+    expect(fetched.filter((u) => u.startsWith('c/'))).toEqual(['c/once.json']);
+  });
+
+  it('adds the version file entry as ?v= to later loads, and resolves atlas frames from the file configuration', async () => {
+    files['version.json'] = JSON.stringify({ 'res/atlas/ui.atlas': 'a1', 'res/atlas/ui.png': 'b2' });
+    files['fileconfig.json'] = JSON.stringify({ atlases: ['res/atlas/ui.atlas'] });
+    files['res/atlas/ui.atlas?v=a1'] = JSON.stringify({
+      frames: { 'btn.png': { x: 4, y: 8, w: 20, h: 10 } },
+    });
+    const done: string[] = [];
+    await loader.init('version.json', () => done.push('version'));
+    await loader.initFileConfig('fileconfig.json', () => done.push('config'));
+    const texture = await loader.loadTexture('res/atlas/ui/btn.png');
+    expect(done).toEqual(['version', 'config']);
+    expect(fetched.slice(-2)).toEqual(['res/atlas/ui.atlas?v=a1', 'res/atlas/ui.png?v=b2']);
+    expect(texture).toMatchObject({ x: 4, y: 8, width: 20, height: 10, url: 'res/atlas/ui/btn.png' });
+    expect(loader.getRes('res/atlas/ui/btn.png')).toBe(texture);
+  });
+
+  it('builds a prefab only from a loaded file', async () => {
+    files['d/view.prefab'] = JSON.stringify({ type: 'Node', name: 'view', children: [{ name: 'bg' }] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(loader.createPrefab('d/view.prefab')).toBeNull();
+    await loader.load('d/view.prefab');
+    const view = loader.createPrefab('d/view.prefab');
+    expect([view?.name, view?.getChildByName('bg')?.name]).toEqual(['view', 'bg']);
+    expect(view).not.toBe(loader.createPrefab('d/view.prefab'));
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

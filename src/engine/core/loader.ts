@@ -1,0 +1,257 @@
+import { describeError, logWarning, reportError } from './log';
+import type { Node } from './Node';
+import { buildPrefab } from './prefab';
+import { Texture, type ImageSource } from './Texture';
+
+export type ResourceType = 'json' | 'text' | 'image' | 'audio' | 'atlas';
+export interface LoadItem {
+  url: string;
+  type?: ResourceType;
+}
+/** Fetches a file's body as text or bytes; rejects on any failure. */
+export type Fetcher = (url: string, as: 'text' | 'arraybuffer') => Promise<string | ArrayBuffer>;
+/** Turns an image address into a decoded picture. */
+export type ImageDecoder = (url: string) => Promise<ImageSource>;
+
+/** Our atlas file: one picture (relative to the atlas file) and its frames by file name. */
+export interface AtlasData {
+  image?: string;
+  frames: Record<string, { x: number; y: number; w: number; h: number }>;
+}
+
+const byExtension: Record<string, ResourceType> = {
+  json: 'json',
+  prefab: 'json',
+  scene: 'json',
+  sk: 'json',
+  atlas: 'atlas',
+  png: 'image',
+  jpg: 'image',
+  jpeg: 'image',
+  gif: 'image',
+  webp: 'image',
+  svg: 'image',
+  mp3: 'audio',
+  ogg: 'audio',
+  wav: 'audio',
+  m4a: 'audio',
+};
+
+function extensionOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+}
+
+/** "res/atlas/ui.atlas" → "res/atlas/ui/", the folder its frames are addressed by. */
+function frameFolder(atlasUrl: string): string {
+  return atlasUrl.replace(/\.atlas$/i, '') + '/';
+}
+
+function folderOf(url: string): string {
+  const slash = url.lastIndexOf('/');
+  return slash < 0 ? '' : url.slice(0, slash + 1);
+}
+
+async function defaultFetch(url: string, as: 'text' | 'arraybuffer'): Promise<string | ArrayBuffer> {
+  if (typeof fetch !== 'function') throw new Error('no fetch on this platform');
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return as === 'text' ? response.text() : response.arrayBuffer();
+}
+
+function defaultDecodeImage(url: string): Promise<ImageSource> {
+  if (typeof window === 'undefined' || typeof window.Image !== 'function') {
+    // Headless: a size-less stand-in, so that trees with pictures build and run without a network.
+    return Promise.resolve({ width: 0, height: 0, src: url } as ImageSource);
+  }
+  return new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the picture did not decode'));
+    image.src = url;
+  });
+}
+
+const resources = new Map<string, unknown>();
+const textures = new Map<string, Texture>();
+const pending = new Map<string, Promise<boolean>>();
+let versions: Record<string, string> = {};
+/** Atlas files named by the file configuration, by the folder their frames are addressed by. */
+const atlasByFolder = new Map<string, string>();
+
+function typeOf(item: LoadItem): ResourceType {
+  return item.type ?? byExtension[extensionOf(item.url)] ?? 'text';
+}
+
+async function fetchOne(url: string, type: ResourceType): Promise<void> {
+  const address = loader.resolveUrl(url);
+  switch (type) {
+    case 'text':
+      resources.set(url, await loader.fetchFile(address, 'text'));
+      return;
+    case 'json':
+      resources.set(url, JSON.parse((await loader.fetchFile(address, 'text')) as string));
+      return;
+    case 'audio':
+      resources.set(url, await loader.fetchFile(address, 'arraybuffer'));
+      return;
+    case 'image': {
+      const image = await loader.decodeImage(address);
+      resources.set(url, image);
+      textures.set(url, Texture.whole(image, url));
+      return;
+    }
+    case 'atlas': {
+      const data = JSON.parse((await loader.fetchFile(address, 'text')) as string) as AtlasData;
+      if (!data || typeof data.frames !== 'object') throw new Error('not an atlas file');
+      const imageUrl = folderOf(url) + (data.image ?? url.replace(/^.*\//, '').replace(/\.atlas$/i, '.png'));
+      const image = await loader.decodeImage(loader.resolveUrl(imageUrl));
+      const folder = frameFolder(url);
+      for (const [name, f] of Object.entries(data.frames)) {
+        textures.set(folder + name, new Texture(image, f.x, f.y, f.w, f.h, folder + name));
+      }
+      resources.set(url, data);
+      return;
+    }
+  }
+}
+
+function loadOne(item: LoadItem): Promise<boolean> {
+  if (resources.has(item.url)) return Promise.resolve(true);
+  const running = pending.get(item.url);
+  if (running) return running;
+  const job = fetchOne(item.url, typeOf(item)).then(
+    () => true,
+    (error: unknown) => {
+      logWarning(`loader: "${item.url}" failed to load: ${describeError(error)}`);
+      return false;
+    },
+  );
+  pending.set(item.url, job);
+  void job.then(() => pending.delete(item.url));
+  return job;
+}
+
+function safeCall<A extends unknown[]>(
+  where: string,
+  fn: ((...args: A) => void) | undefined,
+  ...args: A
+): void {
+  if (!fn) return;
+  try {
+    fn(...args);
+  } catch (error) {
+    reportError(where, error);
+  }
+}
+
+/**
+ * Files by address, kept for the page's life. A file that fails logs one line and stays absent;
+ * the batch completes all the same (with `false`). Addresses get their version from the version file
+ * as `?v=`. Fetching and image decoding are replaceable, so tests feed files without a network.
+ */
+export const loader = {
+  /** Put before every address (a folder with a trailing slash, or ""). */
+  basePath: '',
+  fetchFile: defaultFetch as Fetcher,
+  decodeImage: defaultDecodeImage as ImageDecoder,
+
+  /** Loads the version file: `{ "<address>": "<version>" }`. */
+  init(url = 'version.json', onDone?: (success: boolean) => void): Promise<boolean> {
+    return loader.load({ url, type: 'json' }, (success) => {
+      const data = loader.getRes(url);
+      if (success && data && typeof data === 'object') {
+        versions = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
+      } else if (success) {
+        logWarning(`loader: "${url}" is not a version table; addresses stay unversioned`);
+      }
+      safeCall('version file callback', onDone, success);
+    });
+  },
+
+  /** Loads the file configuration: `{ "atlases": ["res/atlas/ui.atlas", ...] }`. */
+  initFileConfig(url = 'fileconfig.json', onDone?: (success: boolean) => void): Promise<boolean> {
+    return loader.load({ url, type: 'json' }, (success) => {
+      const atlases = (loader.getRes(url) as { atlases?: unknown } | null)?.atlases;
+      if (Array.isArray(atlases)) {
+        for (const atlas of atlases)
+          if (typeof atlas === 'string') atlasByFolder.set(frameFolder(atlas), atlas);
+      } else if (success) {
+        logWarning(`loader: "${url}" lists no atlases`);
+      }
+      safeCall('file configuration callback', onDone, success);
+    });
+  },
+
+  /** The address to fetch: base path, then the file's version when the version file has one. */
+  resolveUrl(url: string): string {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(url)) return url;
+    const version = versions[url];
+    const full = loader.basePath + url;
+    return version === undefined
+      ? full
+      : `${full}${full.includes('?') ? '&' : '?'}v=${encodeURIComponent(version)}`;
+  },
+
+  /**
+   * Loads a batch (types from the extension unless given). `onProgress` gets the finished share
+   * after each file; `onComplete` gets true when every file loaded. Also returns that as a promise.
+   */
+  load(
+    urls: string | LoadItem | (string | LoadItem)[],
+    onComplete?: (success: boolean) => void,
+    onProgress?: (progress: number) => void,
+  ): Promise<boolean> {
+    const items = (Array.isArray(urls) ? urls : [urls]).map((u) => (typeof u === 'string' ? { url: u } : u));
+    let done = 0;
+    const jobs = items.map((item) =>
+      loadOne(item).then((ok) => {
+        done += 1;
+        safeCall('load progress callback', onProgress, done / items.length);
+        return ok;
+      }),
+    );
+    return Promise.all(jobs).then((results) => {
+      const success = results.every(Boolean);
+      safeCall('load completion callback', onComplete, success);
+      return success;
+    });
+  },
+
+  /** A loaded file (parsed JSON, text, picture, audio bytes, atlas), an atlas frame, or null. */
+  getRes(url: string): any {
+    return resources.get(url) ?? textures.get(url) ?? null;
+  },
+
+  /** A picture or atlas frame by its address, or null when not loaded. */
+  getTexture(url: string): Texture | null {
+    return textures.get(url) ?? null;
+  },
+
+  /** The atlas that the file configuration names for this frame address, if any. */
+  atlasFor(url: string): string | null {
+    return atlasByFolder.get(folderOf(url)) ?? null;
+  },
+
+  /** Loads a skin: its atlas when the file configuration names one, else the picture itself. */
+  loadTexture(url: string, onDone?: (texture: Texture | null) => void): Promise<Texture | null> {
+    const atlas = loader.atlasFor(url);
+    return loader.load(atlas ?? url).then(() => {
+      const texture = loader.getTexture(url);
+      if (!texture && atlas) logWarning(`loader: atlas "${atlas}" has no frame "${url}"`);
+      safeCall('texture callback', onDone, texture);
+      return texture;
+    });
+  },
+
+  /** A new node tree from a loaded prefab file, or null (with a log line) when it is not loaded. */
+  createPrefab(url: string): Node | null {
+    const data = resources.get(url);
+    if (data === undefined) {
+      logWarning(`loader: prefab "${url}" is not loaded`);
+      return null;
+    }
+    return buildPrefab(data, url);
+  },
+};

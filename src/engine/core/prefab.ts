@@ -1,0 +1,88 @@
+import { describeError, logWarning } from './log';
+import { Node } from './Node';
+import { registry } from './registry';
+import { Script } from './Script';
+
+/** One node of a prefab or scene file. */
+export interface PrefabData {
+  /** Registered node type name; "Node" when absent. */
+  type?: string;
+  name?: string;
+  props?: Record<string, unknown>;
+  children?: PrefabData[];
+  /** A node used as this node's mask (drawn in its space, not a child). */
+  mask?: PrefabData;
+  /** Scripts by registered class name, with fields to set on them before they wake. */
+  scripts?: { class: string; props?: Record<string, unknown> }[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Copies file values onto an object; a nested record is merged into the object already there. */
+function assignProps(target: any, props: Record<string, unknown>, checkKnown: boolean, where: string): void {
+  for (const [key, value] of Object.entries(props)) {
+    if (checkKnown && !(key in target)) {
+      logWarning(`prefab: ${where} has no property "${key}"; ignored`);
+      continue;
+    }
+    const current = target[key];
+    if (isRecord(value) && isRecord(current)) Object.assign(current, value);
+    else target[key] = value;
+  }
+}
+
+function createNode(type: string, where: string): Node {
+  if (type === 'Node') return new Node();
+  const cls = registry.get(type);
+  if (cls && cls.prototype instanceof Node) return new cls() as Node;
+  logWarning(`prefab: ${where} has an unknown node type "${type}"; built as a plain Node`);
+  return new Node();
+}
+
+function buildNode(data: PrefabData, path: string): Node {
+  const type = data.type ?? 'Node';
+  const where = `${path} (${type})`;
+  const node = createNode(type, where);
+  if (data.name !== undefined) node.name = data.name;
+  if (isRecord(data.props)) assignProps(node, data.props, true, where);
+  if (isRecord(data.mask)) node.mask = buildNode(data.mask, `${path}/mask`);
+  for (const child of Array.isArray(data.children) ? data.children : []) {
+    if (isRecord(child)) node.addChild(buildNode(child, `${path}/${String(child.name ?? '?')}`));
+  }
+  for (const entry of Array.isArray(data.scripts) ? data.scripts : []) {
+    const script = createScript(entry?.class, where);
+    if (!script) continue;
+    if (isRecord(entry.props)) assignProps(script, entry.props, false, where);
+    node.attachScript(script);
+  }
+  return node;
+}
+
+/** A new script of the registered class `name`, or null with a log line. */
+export function createScript(name: unknown, where: string): Script | null {
+  const cls = typeof name === 'string' ? registry.get(name) : null;
+  if (!cls || !(cls.prototype instanceof Script)) {
+    logWarning(`prefab: ${where} names the unknown script class "${String(name)}"; built without it`);
+    return null;
+  }
+  return new cls() as Script;
+}
+
+/**
+ * Builds a node tree from our prefab JSON. Unknown node types become plain nodes and unknown script
+ * classes are left out, each with a log line; a file that is not a node record gives null.
+ */
+export function buildPrefab(data: unknown, label = 'prefab'): Node | null {
+  if (!isRecord(data)) {
+    logWarning(`prefab: ${label} is not a node record; nothing built`);
+    return null;
+  }
+  try {
+    return buildNode(data as PrefabData, String(data.name ?? label));
+  } catch (error) {
+    logWarning(`prefab: building ${label} failed: ${describeError(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,139 @@
+import * as THREE from 'three';
+import { logWarning, Node, type LayerView, type OwnLayer } from '../core';
+import { Camera3D } from './Camera3D';
+import { mirrorChildren, Node3D } from './Node3D';
+
+/**
+ * A 2D node that holds a 3D scene: its children are the scene's 3D nodes, viewed through `camera`.
+ * The scene covers the whole stage and is drawn by a three.js renderer of its own on a canvas stacked
+ * at this node's place in the 2D draw order (2D drawn before it lies below, 2D after it above).
+ * Pointer presses reach its nodes through the 3D pick, at the scene's place in the draw order.
+ */
+export class Scene3D extends Node implements OwnLayer {
+  override get nodeType(): string {
+    return 'Scene3D';
+  }
+
+  /** The camera the scene is seen through; the first camera in the tree when none is set. */
+  camera: Camera3D | null = null;
+  /** CSS colour the scene's canvas is cleared to; null leaves it clear, so the 2D below shows. */
+  clearColor: string | null = null;
+  private readonly threeScene = new THREE.Scene();
+  private renderer: THREE.WebGLRenderer | null = null;
+  private rendererFailed = false;
+
+  /**
+   * Finds the node a stage point reaches in a scene: set by the 3D physics library (the ray pick).
+   * Without it 3D scenes catch no pointer.
+   */
+  static picker: ((scene: Scene3D, stageX: number, stageY: number) => Node | null) | null = null;
+
+  /**
+   * Pointer hits in draw order: 2D drawn above the scene is tried before it (by the parent's loop),
+   * then the scene's own nodes through the pick, then the 2D below it.
+   */
+  override hitTest(parentX: number, parentY: number): Node | null {
+    if (!this.live || !this.visible || !this.mouseEnabled || !Scene3D.picker) return null;
+    const point = this.parent
+      ? this.parent.localToGlobal({ x: parentX, y: parentY })
+      : { x: parentX, y: parentY };
+    return Scene3D.picker(this, point.x, point.y);
+  }
+
+  /** The camera in use: `camera`, else the first active camera found depth first. */
+  get activeCamera(): Camera3D | null {
+    return this.camera ?? findCamera(this);
+  }
+
+  /**
+   * Mirrors the 3D tree into three.js with the lens set for `aspect`, and returns what a draw or a
+   * ray needs; null while the scene has no camera.
+   */
+  prepare(aspect: number): { scene: THREE.Scene; camera: THREE.PerspectiveCamera } | null {
+    const camera = this.activeCamera;
+    mirrorChildren(this.threeScene, this.children);
+    if (!camera) return null;
+    camera.syncLens(aspect);
+    this.threeScene.updateMatrixWorld();
+    return { scene: this.threeScene, camera: camera.cameraObject };
+  }
+
+  /** Draws the scene into its own canvas, sized like the stage's canvas. */
+  renderOwnLayer(view: LayerView): { canvas: HTMLCanvasElement; drawCalls: number } | null {
+    const renderer = this.ensureRenderer();
+    if (!renderer) return null;
+    const ready = this.prepare(view.stageWidth / view.stageHeight);
+    if (!ready) return null;
+    const canvas = renderer.domElement;
+    if (canvas.width !== view.pixelWidth || canvas.height !== view.pixelHeight) {
+      renderer.setSize(view.pixelWidth, view.pixelHeight, false);
+    }
+    if (this.clearColor === null) renderer.setClearColor(0x000000, 0);
+    else renderer.setClearColor(this.clearColor, 1);
+    renderer.render(ready.scene, ready.camera);
+    return { canvas, drawCalls: renderer.info.render.calls };
+  }
+
+  /** Frees the renderer and its canvas with the node. */
+  override destroy(): void {
+    super.destroy();
+    this.renderer?.dispose();
+    this.renderer?.domElement.remove();
+    this.renderer = null;
+  }
+
+  private ensureRenderer(): THREE.WebGLRenderer | null {
+    if (this.renderer || this.rendererFailed) return this.renderer;
+    try {
+      this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true });
+    } catch (error) {
+      // No WebGL here: the scene is not drawn, the 2D layers and the 3D pick still work.
+      this.rendererFailed = true;
+      logWarning(
+        `3D scene "${this.name}" cannot be drawn: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    return this.renderer;
+  }
+
+  protected override copyFrom(source: Node): void {
+    super.copyFrom(source);
+    if (!(source instanceof Scene3D)) return;
+    this.clearColor = source.clearColor;
+  }
+
+  override clone(): this {
+    const copy = super.clone();
+    // The copy looks through its own copy of the camera, found at the same place in its tree.
+    const camera = this.camera;
+    if (camera && this.contains(camera)) {
+      const found = findByPath(copy, pathOf(camera, this));
+      copy.camera = found instanceof Camera3D ? found : null;
+    }
+    return copy;
+  }
+}
+
+function findCamera(node: Node): Camera3D | null {
+  for (const child of node.children) {
+    if (!child.active) continue;
+    if (child instanceof Camera3D) return child;
+    if (child instanceof Node3D) {
+      const found = findCamera(child);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+function pathOf(node: Node, root: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node = node; n !== root && n.parent; n = n.parent) path.unshift(n.parent.getChildIndex(n));
+  return path;
+}
+
+function findByPath(root: Node, path: number[]): Node | null {
+  let node: Node | null = root;
+  for (const index of path) node = node?.getChildAt(index) ?? null;
+  return node;
+}

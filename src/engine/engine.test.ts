@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  engine,
+  frameDue,
+  Node,
+  Script,
+  stage,
+  systemTimer,
+  Timeline,
+  timer,
+  tweens,
+  updateTimer,
+  type FrameRate,
+} from './index';
+
+afterEach(() => {
+  stage.removeChildren();
+  timer.scale = 1;
+  engine.setDisplay(null);
+});
+
+describe('engine.step', () => {
+  it('runs a frame in the fixed order: timers, tweens, timelines, script updates, drawing', () => {
+    const log: string[] = [];
+    const probe = {
+      set t(_v: number) {
+        log.push('tween');
+      },
+      set l(_v: number) {
+        log.push('timeline');
+      },
+    };
+    class Logger extends Script {
+      override onUpdate(): void {
+        log.push(`update ${this.owner.name}`);
+      }
+    }
+    const parent = stage.addChild(new Node());
+    parent.name = 'parent';
+    parent.addComponent(Logger);
+    const child = parent.addChild(new Node());
+    child.name = 'child';
+    child.addComponent(Logger);
+    new Timeline().set(probe, { l: 1 }).play();
+    tweens.to(probe, { t: 1 }, 5);
+    timer.once(0, () => log.push('timer'));
+    systemTimer.once(0, () => log.push('system timer'));
+    engine.setDisplay({ attach: () => {}, draw: () => log.push('draw') });
+    engine.step(16);
+    expect(log).toEqual([
+      'timer',
+      'system timer',
+      'tween',
+      'timeline',
+      'update parent',
+      'update child',
+      'draw',
+    ]);
+  });
+
+  it('freezes game time, animation and updates at time scale 0, but not the system timer or drawing', () => {
+    const log: string[] = [];
+    class Counter extends Script {
+      override onUpdate(): void {
+        log.push('update');
+      }
+    }
+    stage.addChild(new Node()).addComponent(Counter);
+    const owner = {};
+    timer.loop(16, () => log.push('timer'), owner);
+    systemTimer.loop(16, () => log.push('system'), owner);
+    engine.setDisplay({ attach: () => {}, draw: () => log.push('draw') });
+    timer.scale = 0;
+    engine.step(16);
+    expect(log).toEqual(['system', 'draw']);
+    timer.clearAll(owner);
+    systemTimer.clearAll(owner);
+  });
+
+  it('skips drawing while rendering is off and updates while the update timer is paused', () => {
+    const log: string[] = [];
+    class Counter extends Script {
+      override onUpdate(): void {
+        log.push('update');
+      }
+    }
+    stage.addChild(new Node()).addComponent(Counter);
+    engine.setDisplay({ attach: () => {}, draw: () => log.push('draw') });
+    stage.renderingEnabled = false;
+    updateTimer.pause();
+    engine.step(16);
+    stage.renderingEnabled = true;
+    updateTimer.resume();
+    engine.step(16);
+    expect(log).toEqual(['update', 'draw']);
+  });
+
+  it('lets every script of a frame see the positions after the tweens', () => {
+    const seen: number[] = [];
+    const car = stage.addChild(new Node());
+    class Reader extends Script {
+      override onUpdate(): void {
+        seen.push(car.x);
+      }
+    }
+    stage.addChild(new Node()).addComponent(Reader);
+    stage.addChild(new Node()).addComponent(Reader);
+    tweens.to(car, { x: 32 }, 32);
+    engine.step(16);
+    expect(seen).toEqual([16, 16]);
+  });
+
+  it('init sets the design size and hands the options to the display', () => {
+    const attached: unknown[] = [];
+    engine.setDisplay({ attach: (options) => attached.push(options), draw: () => {} });
+    engine.init(720, 1280, { webgl2: false });
+    expect([stage.designWidth, stage.designHeight, stage.width, stage.height]).toEqual([
+      720, 1280, 720, 1280,
+    ]);
+    expect(attached).toEqual([{ webgl2: false }]);
+  });
+});
+
+describe('page loop frame rate', () => {
+  it.each<[FrameRate, number, number, boolean]>([
+    ['fast', 16.7, Infinity, true],
+    ['slow', 16.7, 0, false],
+    ['slow', 33.4, Infinity, true],
+    ['mouse', 16.7, 500, true],
+    ['mouse', 16.7, 2500, false],
+    ['mouse', 33.4, 2500, true],
+  ])('%s: a frame %d ms after the last, %d ms after input, runs: %s', (mode, elapsed, sinceInput, due) => {
+    stage.frameRate = mode;
+    expect(frameDue(elapsed, sinceInput)).toBe(due);
+    stage.frameRate = 'fast';
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { textMetrics } from '../core';
+import { Label } from './Label';
+
+const original = textMetrics.measure;
+afterEach(() => {
+  textMetrics.measure = original;
+});
+
+/** Every character 10 wide, whatever the font. */
+function label(text: string, width?: number): Label {
+  textMetrics.measure = (t) => [...t].length * 10;
+  const l = new Label();
+  l.fontSize = 20;
+  l.leading = 4;
+  if (width !== undefined) l.width = width;
+  l.text = text;
+  return l;
+}
+
+describe('Label', () => {
+  it.each([
+    ['keeps hard line breaks without wrap', 'ab cd\nef', undefined, false, ['ab cd', 'ef']],
+    ['breaks at spaces within the width', 'one two three', 80, true, ['one two', 'three']],
+    ['breaks between full-width characters', '剩余一次机会', 40, true, ['剩余一次', '机会']],
+    ['cuts a word wider than the line', 'abcdefghij', 40, true, ['abcd', 'efgh', 'ij']],
+  ])('%s', (_case, text, width, wrap, lines) => {
+    const l = label(text, width);
+    l.wordWrap = wrap;
+    expect(l.lines).toEqual(lines);
+  });
+
+  it('takes the size of its text unless sized', () => {
+    const l = label('ab\nabcd');
+    expect([l.width, l.height]).toEqual([40, 20 + 4 + 20]);
+    l.width = 100;
+    expect(l.width).toBe(100);
+  });
+});

@@ -1,0 +1,177 @@
+// The engine in Chromium, on its test-only fixture page: layering of 2D and 3D, pointer capture,
+// the 3D ray pick and resizing.
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildEngineFixture } from './fixtures/engine/buildFixture';
+import { launchBrowser, openPage, screenshot, serveDir, type OpenedPage } from './harness';
+
+type Rgb = [number, number, number];
+
+let browser: Browser;
+let server: { url: string; stop: () => Promise<void> };
+
+beforeAll(async () => {
+  server = await serveDir(await buildEngineFixture());
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openFixture(width = 720, height = 1280): Promise<OpenedPage> {
+  const opened = await openPage(browser, server.url, { viewport: { width, height } });
+  await opened.page.waitForFunction(() => (window as any).fixture?.ready === true);
+  await frames(opened.page);
+  return opened;
+}
+
+/** Lets the page draw a few frames. */
+function frames(page: Page, count = 3): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const tick = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => tick(left - 1)));
+        tick(n);
+      }),
+    count,
+  );
+}
+
+/** Colours of window points on a screenshot (the composited page, WebGL canvases included). */
+async function pixels(page: Page, name: string, points: [number, number][]): Promise<Rgb[]> {
+  const png = readFileSync(await screenshot(page, name)).toString('base64');
+  return page.evaluate(
+    async ({ data, at }) => {
+      const image = new window.Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      return at.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)) as Rgb);
+    },
+    { data: png, at: points },
+  );
+}
+
+function near(actual: Rgb, expected: Rgb): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= 3);
+}
+
+const log = (page: Page) => page.evaluate(() => (window as any).fixture.log as string[]);
+
+describe('engine fixture in Chromium', () => {
+  it('stacks the 2D tree below and above the 3D scene', async () => {
+    const opened = await openFixture();
+    const cases: [string, [number, number], Rgb][] = [
+      ['2D below, seen through the clear 3D canvas', [600, 1100], [0, 0, 255]],
+      ['2D below, hidden by the mesh', [360, 640], [255, 0, 0]],
+      ['2D below, beside the mesh', [230, 640], [0, 255, 0]],
+      ['2D above the mesh', [450, 710], [255, 255, 255]],
+      ['textured mesh', [83, 307], [255, 128, 0]],
+      ['2D pressable node above', [600, 160], [255, 0, 255]],
+      ['corner laid out from the right and bottom', [650, 1210], [0, 255, 255]],
+      ['cached overlay: half shade', [50, 910], [0, 0, 128]],
+      ['cached overlay: erased hole', [140, 1000], [0, 0, 255]],
+    ];
+    const seen = await pixels(
+      opened.page,
+      'engine-layers',
+      cases.map((c) => c[1]),
+    );
+    const wrong = cases.filter((c, i) => !near(seen[i], c[2])).map((c, i) => `${c[0]}: ${seen[i]}`);
+    expect(wrong).toEqual([]);
+    expect(await opened.page.locator('canvas').count()).toBe(3);
+    opened.assertClean();
+  });
+
+  it('delivers the release of a press that moved off the canvas to the pressed node', async () => {
+    // A wider window leaves bars beside the 720-wide canvas (scale 1, canvas from x 140).
+    const opened = await openFixture(1000, 1280);
+    const { mouse } = opened.page;
+    await mouse.move(140 + 600, 160);
+    await mouse.down();
+    await mouse.move(60, 640, { steps: 4 });
+    await mouse.move(5, 5);
+    await mouse.up();
+    expect(await log(opened.page)).toEqual(['down button', 'up button']);
+    opened.assertClean();
+  });
+
+  it('reaches the mesh script through the ray pick on a tap', async () => {
+    const opened = await openFixture();
+    await opened.page.mouse.click(360, 640);
+    await opened.page.mouse.click(20, 20);
+    expect(await log(opened.page)).toEqual(['down car', 'up car', 'click car']);
+    opened.assertClean();
+  });
+
+  it('re-applies the scale mode and the relative layout when the window is resized', async () => {
+    const opened = await openFixture();
+    const { page } = opened;
+    const state = () =>
+      page.evaluate(() => {
+        const { stage } = (window as any).Stagecraft;
+        const canvas = document.getElementById('stagecraft-canvas')!;
+        const corner = stage.getChildByName('corner');
+        return {
+          stage: [stage.width, stage.height],
+          canvas: [canvas.style.left, canvas.style.top, canvas.style.width, canvas.style.height],
+          corner: [corner.x, corner.y],
+        };
+      });
+    await page.setViewportSize({ width: 360, height: 1280 });
+    await frames(page);
+    expect(await state()).toEqual({
+      stage: [720, 1280],
+      canvas: ['0px', '320px', '360px', '640px'],
+      corner: [600, 1160],
+    });
+    await page.evaluate(() => ((window as any).Stagecraft.stage.scaleMode = 'fixedwidth'));
+    await page.setViewportSize({ width: 720, height: 1000 });
+    await frames(page);
+    expect(await state()).toEqual({
+      stage: [720, 1000],
+      canvas: ['0px', '0px', '720px', '1000px'],
+      corner: [600, 880],
+    });
+    const [corner] = await pixels(page, 'engine-resized', [[650, 930]]);
+    expect(corner).toEqual([0, 255, 255]);
+    opened.assertClean();
+  });
+
+  it('shows the developer aids only when asked', async () => {
+    const opened = await openFixture();
+    const { page } = opened;
+    const panels = () => page.locator('pre').allTextContents();
+    expect(await panels()).toEqual([]);
+    await page.evaluate(() =>
+      Object.assign((window as any).Stagecraft.engine.devAids, { stats: true, debugPanel: true }),
+    );
+    await frames(page);
+    const [stats, tree] = await panels();
+    expect(stats).toMatch(/^frame [\d.]+ ms\ndraws 8\nnodes 8$/);
+    expect(tree).toContain('\n  overlay Box\n    shade Rect');
+    await page.evaluate(() =>
+      Object.assign((window as any).Stagecraft.engine.devAids, { stats: false, debugPanel: false }),
+    );
+    await frames(page);
+    expect(await panels()).toEqual([]);
+    const dialog = page.waitForEvent('dialog');
+    await page.evaluate(() => {
+      (window as any).Stagecraft.engine.devAids.errorAlert = true;
+      setTimeout(() => {
+        throw new Error('boom');
+      });
+    });
+    const shown = await dialog;
+    expect(shown.message()).toBe('Uncaught error: Uncaught Error: boom');
+    await shown.dismiss();
+    opened.assertClean([/boom/]);
+  });
+});

@@ -1,0 +1,119 @@
+// Headless engine benchmarks: the cost of one frame of a busy scene, and our tweens against
+// @tweenjs/tween.js on the same frames. Figures only: nothing here asserts a timing.
+import { Group, Tween as LibraryTween } from '@tweenjs/tween.js';
+import { performance } from 'node:perf_hooks';
+import { engine, Node, Rect, Script, stage, tweens } from '../../src/engine';
+
+export const name = 'engine (headless)';
+
+const FRAME_MS = 1000 / 60;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+}
+
+/** A seeded source, so every run builds the same scene. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+class Drifter extends Script {
+  phase = 0;
+  override onUpdate(): void {
+    this.phase += 1;
+    this.owner.y += (this.phase & 1) === 0 ? 0.5 : -0.5;
+  }
+}
+
+/** Times `frame` over `count` frames after a warm-up; per-frame milliseconds. */
+function timeFrames(count: number, frame: () => void): number[] {
+  for (let i = 0; i < 60; i++) frame();
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const started = performance.now();
+    frame();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+function frameCost(): void {
+  const random = seeded(7);
+  engine.init(720, 1280, { webgl2: false });
+  const root = stage.addChild(new Node());
+  const nodes: Node[] = [];
+  for (let g = 0; g < 100; g++) {
+    const group = root.addChild(new Node());
+    nodes.push(group);
+    for (let i = 0; i < 19; i++) {
+      const rect = group.addChild(new Rect());
+      rect.pos(random() * 720, random() * 1280).size(20, 20);
+      nodes.push(rect);
+    }
+  }
+  for (let i = 0; i < 200; i++) nodes[i * 10].addComponent(Drifter);
+  // 1,000 tweens that run throughout: each restarts toward a new point when it completes.
+  const restart = (node: Node): void => {
+    tweens.to(node, { x: random() * 720, rotation: random() * 360 }, 500 + random() * 1500, 'cubicOut', () =>
+      restart(node),
+    );
+  };
+  for (let i = 0; i < 1000; i++) restart(nodes[i * 2]);
+  const times = timeFrames(600, () => engine.step(FRAME_MS));
+  console.log(
+    `frame step, 2,000 nodes / 1,000 tweens / 200 scripts: median ${percentile(times, 0.5).toFixed(3)} ms, ` +
+      `p95 ${percentile(times, 0.95).toFixed(3)} ms (${times.length} frames of ${FRAME_MS.toFixed(2)} ms)`,
+  );
+  for (const node of nodes) tweens.clearAll(node);
+  root.destroy();
+}
+
+const TWEENS = 10_000;
+const FRAMES = 300;
+
+function ourTweens(): number[] {
+  const targets = Array.from({ length: TWEENS }, (_, i) => ({ x: i, y: 0 }));
+  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, 100_000);
+  const times = timeFrames(FRAMES, () => tweens.advance(FRAME_MS));
+  for (const t of targets) tweens.clearAll(t);
+  tweens.advance(0);
+  return times;
+}
+
+function libraryTweens(): number[] {
+  const group = new Group();
+  let now = 0;
+  for (let i = 0; i < TWEENS; i++) {
+    const t = { x: i, y: 0 };
+    group.add(new LibraryTween(t).to({ x: t.x + 100, y: 50 }, 100_000).start(0));
+  }
+  const times = timeFrames(FRAMES, () => group.update((now += FRAME_MS)));
+  group.removeAll();
+  return times;
+}
+
+function tweenRace(): void {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  // Alternate rounds, so neither side always runs on a colder or hotter engine.
+  for (let round = 0; round < 3; round++) {
+    theirs.push(...libraryTweens());
+    ours.push(...ourTweens());
+  }
+  const a = percentile(ours, 0.5);
+  const b = percentile(theirs, 0.5);
+  console.log(
+    `10,000 running tweens, median per frame: ours ${a.toFixed(3)} ms, @tweenjs/tween.js ${b.toFixed(3)} ms, ` +
+      `ratio ours/theirs ${(a / b).toFixed(2)} (goal <= 1.00)`,
+  );
+}
+
+export async function run(): Promise<void> {
+  frameCost();
+  tweenRace();
+}

@@ -1,0 +1,219 @@
+// Every screen is a view: a prefab's node tree with one controller. The manager loads all 21 prefabs
+// in one batch, builds each view once, hidden, at its z-order, and from then on only shows and hides
+// them. It is the page global `nodeui` and every controller's `ui`.
+import { buildPrefab, loader, registry, stage, type Node } from '@engine';
+import { AddView } from '../screens/AddView';
+import { AssetView } from '../screens/AssetView';
+import { DialView } from '../screens/DialView';
+import { FireView } from '../screens/FireView';
+import { GameListView } from '../screens/GameListView';
+import { GuideView } from '../screens/GuideView';
+import { LockView } from '../screens/LockView';
+import { PromptView } from '../screens/PromptView';
+import { RankView } from '../screens/RankView';
+import { RecordView } from '../screens/RecordView';
+import { ResultView } from '../screens/ResultView';
+import { SelectView } from '../screens/SelectView';
+import { SpeedView } from '../screens/SpeedView';
+import { ThingView } from '../screens/ThingView';
+import { TitleView } from '../screens/TitleView';
+import { UpgradeView } from '../screens/UpgradeView';
+import { GameView } from '../puzzle/GameView';
+import { StartView } from '../puzzle/StartView';
+import { eventBus } from './EventBus';
+import { FloatTipView } from './FloatTipView';
+import { hostFlags, hostRuntime } from './hostFlags';
+import { LoadingView } from './LoadingView';
+import { MessageBoxView, type MessageBoxParams } from './MessageBoxView';
+import { ViewController } from './ViewController';
+import { installViewManager } from './views';
+
+export interface ViewEntry {
+  /** The view's name, also its prefab's file name and its root node's name. */
+  prefab: string;
+  /** The z-order, as a decimal text. */
+  order: string;
+  /** The name its controller class is registered under. */
+  script: string;
+}
+
+export interface Panel {
+  name: string;
+  node: Node;
+  script: ViewController;
+}
+
+/** Every view is laid out on a canvas this high, centred on the stage. */
+export const VIEW_HEIGHT = 1600;
+
+/** The views in their declared order; equal orders keep it when sorted. */
+export const VIEW_TABLE: readonly ViewEntry[] = [
+  ['start', '2'],
+  ['game', '1'],
+  ['record', '6'],
+  ['result', '7'],
+  ['fire', '8'],
+  ['thing', '7'],
+  ['lock', '10'],
+  ['dial', '20'],
+  ['asset', '20'],
+  ['select', '5'],
+  ['upgrade', '7'],
+  ['guide', '40'],
+  ['gamelist', '40'],
+  ['add', '45'],
+  ['speed', '7'],
+  ['title', '39'],
+  ['rank', '49'],
+  ['prompt', '49'],
+  ['loading', '50'],
+  ['msgbox', '51'],
+  ['float', '52'],
+].map(([prefab, order]) => ({ prefab, order, script: prefab }));
+
+/** The controller classes, in the order they are registered. */
+const CONTROLLERS: readonly [string, new () => ViewController][] = [
+  ['start', StartView],
+  ['game', GameView],
+  ['loading', LoadingView],
+  ['msgbox', MessageBoxView],
+  ['float', FloatTipView],
+  ['select', SelectView],
+  ['result', ResultView],
+  ['lock', LockView],
+  ['dial', DialView],
+  ['asset', AssetView],
+  ['guide', GuideView],
+  ['thing', ThingView],
+  ['add', AddView],
+  ['speed', SpeedView],
+  ['gamelist', GameListView],
+  ['title', TitleView],
+  ['upgrade', UpgradeView],
+  ['rank', RankView],
+  ['prompt', PromptView],
+  ['fire', FireView],
+  ['record', RecordView],
+];
+
+export const prefabPath = (name: string): string => `prefab/view/${name}.prefab`;
+
+/** The host whose own loading indicator replaces the spinner view. */
+function loadingHost(): Record<string, any> | undefined {
+  return hostFlags.WECHATGAME || hostFlags.TTGAME ? hostRuntime() : undefined;
+}
+
+export class ViewManager {
+  uiconfig: ViewEntry[] = VIEW_TABLE.map((entry) => ({ ...entry }));
+  prefabBindScript: Record<string, string> = {};
+  zorderList: Record<string, string> = {};
+  urls: string[] = [];
+  panelList: Record<string, Panel> = {};
+  /** Puts the middle of a 1600-high view on the middle of the stage. */
+  offsetY = 0;
+
+  /** Registers the controllers and starts the batch load; returns at once. */
+  init(callback?: () => void): void {
+    (globalThis as unknown as Window).nodeui = this;
+    installViewManager(this);
+    for (const [name, cls] of CONTROLLERS) registry.register(name, cls);
+    // Array sort is stable, so views of equal order keep their declared order.
+    this.uiconfig.sort((a, b) => parseInt(a.order, 10) - parseInt(b.order, 10));
+    this.offsetY = (stage.height - VIEW_HEIGHT) / 2;
+    for (const entry of this.uiconfig) {
+      this.urls.push(prefabPath(entry.prefab));
+      this.prefabBindScript[entry.prefab] = entry.script;
+      this.zorderList[entry.prefab] = entry.order;
+    }
+    void loader.load(this.urls, () => this.onResLoad(callback));
+  }
+
+  /** Builds every loaded view, shows the first screen, then tells the start view. */
+  onResLoad(callback?: () => void): void {
+    for (const url of this.urls) {
+      // A file that failed to load was reported by the loader; the view is simply left out.
+      const data = loader.getRes(url);
+      if (data) this.build(url, data);
+    }
+    callback?.();
+    eventBus.emit('updatePlan');
+  }
+
+  show(name: string, params?: unknown): void {
+    const panel = this.panelList[name];
+    if (!panel) return;
+    panel.node.visible = true;
+    panel.node.active = true;
+    panel.script.onShow(params);
+  }
+
+  hide(name: string, params?: unknown): void {
+    const panel = this.panelList[name];
+    if (!panel) return;
+    panel.node.visible = false;
+    panel.node.active = false;
+    panel.script.onHide(params);
+  }
+
+  isShow(name: string): boolean {
+    return this.panelList[name]?.node.visible === true;
+  }
+
+  showFloatTip(content?: string): void {
+    this.show('float', { content: content ?? '' });
+  }
+
+  showMessageBox(params?: MessageBoxParams): void {
+    if (!params) {
+      console.error('invaild params to msgbox');
+      return;
+    }
+    this.show('msgbox', params);
+  }
+
+  showLoading(options?: Record<string, unknown>): void {
+    const host = loadingHost();
+    if (typeof host?.showLoading === 'function') host.showLoading(options ?? {});
+    else this.show('loading');
+  }
+
+  hideLoading(): void {
+    const host = loadingHost();
+    if (typeof host?.hideLoading === 'function') host.hideLoading();
+    else this.hide('loading');
+  }
+
+  private build(url: string, data: unknown): void {
+    // A file that is no node tree was reported by the engine.
+    const root = buildPrefab(data, url);
+    if (!root) return;
+    const name = root.name;
+    const scriptName = this.prefabBindScript[name];
+    if (!scriptName) {
+      console.warn(`views: ${url} holds no view of the table ("${name}"); it is left out`);
+      return;
+    }
+    const script = registry.create<ViewController>(scriptName);
+    if (!(script instanceof ViewController)) return;
+    // Hidden before it joins the stage, so nothing of it runs or draws until it is shown.
+    root.visible = false;
+    root.active = false;
+    root.y = this.offsetY;
+    root.zOrder = parseInt(this.zorderList[name], 10);
+    script.ui = this;
+    root.attachScript(script);
+    stage.addChild(root);
+    this.panelList[name] = { name, node: root, script };
+    try {
+      script.onLoad();
+      script.register();
+      if (name === 'start' || (hostFlags.TTGAME && name === 'record')) this.show(name);
+    } catch (error) {
+      // One broken screen must not keep the others, or "updatePlan", from coming.
+      console.error(`views: setting up "${name}" failed`, error);
+    }
+  }
+}
+
+/** The one view manager. */
+export const viewManager = new ViewManager();

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshGame } from './viewsFixture';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The main scene script's chain with every service replaced by a stand-in that records its start. */
+async function chainWithStandIns() {
+  const engineModule = await freshGame();
+  const { hub } = await import('./ServiceHub');
+  await import('../puzzle/puzzleServices');
+  await import('../host/LaunchService');
+  const { viewManager } = await import('./ViewManager');
+  const { MainSceneScript } = await import('./MainSceneScript');
+  const started: string[] = [];
+  hub.res.loadSpine = () => started.push('skeletons');
+  hub.launch.init = () => started.push('launch');
+  hub.time.init = () => started.push('clock');
+  viewManager.init = () => started.push('views');
+  hub.createlevel.init = () => started.push('map');
+  return { ...engineModule, hub, started, MainSceneScript };
+}
+
+describe('main scene script', () => {
+  it('starts the services in order, in fast frame mode', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { stage, started, MainSceneScript } = await chainWithStandIns();
+    stage.frameRate = 'slow';
+    new MainSceneScript();
+    expect(started).toEqual(['skeletons', 'launch', 'clock', 'views', 'map']);
+    expect(stage.frameRate).toBe('fast');
+  });
+
+  it('goes on past a service that throws', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { hub, started, MainSceneScript } = await chainWithStandIns();
+    hub.launch.init = () => {
+      throw new Error('host refused');
+    };
+    new MainSceneScript();
+    expect(started).toEqual(['skeletons', 'clock', 'views', 'map']);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on the web page', {}, 5],
+    ['on OPPO and VIVO', { qg: {} }, 3],
+  ])('gives the first field its levels %s', async (_case, hosts, levels) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const [name, host] of Object.entries(hosts)) vi.stubGlobal(name, host);
+    const { hub, MainSceneScript } = await chainWithStandIns();
+    new MainSceneScript();
+    expect(hub.gamedata.oneFieldTier).toBe(levels);
+  });
+
+  it.each([
+    [720, 1296, false],
+    [720, 1297, true],
+    [375, 667, false],
+    [390, 844, true],
+  ])('calls a %i x %i screen long: %s', async (screenWidth, screenHeight, long) => {
+    const { hub, MainSceneScript } = await chainWithStandIns();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    hub.config.system = { screenWidth, screenHeight };
+    new MainSceneScript();
+    expect(hub.userdata.isFullScreen).toBe(long);
+  });
+});
+
+/** A portal whose start-up hook is recorded and completes only when the test says so. */
+function portalStandIn() {
+  const hook: { calls: [string, () => void][] } = { calls: [] };
+  const instance = {
+    ferlinstartup: (appName: string, callback: () => void) => hook.calls.push([appName, callback]),
+  };
+  vi.stubGlobal('platform', { getInstance: () => instance });
+  return hook;
+}
+
+/** Loads the game bundle and waits until the views are built. */
+async function bootGame() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const engineModule = await freshGame();
+  const { eventBus } = await import('./EventBus');
+  const built = new Promise<void>((resolve) =>
+    eventBus.on('updatePlan', resolve, { owner: { visible: true } }),
+  );
+  await import('../main');
+  await built;
+  const { viewManager } = await import('./ViewManager');
+  return { ...engineModule, viewManager };
+}
+
+describe('boot', () => {
+  it('shows the start view and emits updatePlan while the portal hook never completes', async () => {
+    const portal = portalStandIn();
+    const { viewManager, stage } = await bootGame();
+    expect(portal.calls.map(([appName]) => appName)).toEqual(['velmora']);
+    expect(viewManager.isShow('start')).toBe(true);
+    expect(stage.getChildByName('main')).not.toBeNull();
+  });
+
+  it('goes on with one log line when the page has no portal', async () => {
+    const { viewManager } = await bootGame();
+    expect(viewManager.isShow('start')).toBe(true);
+    expect(
+      vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('portal:')),
+    ).toHaveLength(1);
+  });
+
+  it('places the logo and hides both widgets on the stage when the portal completes', async () => {
+    const portal = portalStandIn();
+    const { Box, Image, stage } = await bootGame();
+    const logo = new Image();
+    const box = Object.assign(new Box(), { setSpaceX: vi.fn() });
+    const list = new Box();
+    vi.stubGlobal('orvel', logo);
+    vi.stubGlobal('box_adTwo', box);
+    vi.stubGlobal('scrollList', list);
+    box.left = 5;
+    portal.calls[0][1]();
+    expect([logo.scaleX, logo.scaleY, logo.right, logo.top]).toEqual([0.9, 0.9, 10, 0]);
+    expect(box.setSpaceX).toHaveBeenCalledWith(450);
+    expect([box.bottom, box.left, box.centerX, box.scaleX, box.scaleY, box.visible]).toEqual([
+      180,
+      null,
+      0,
+      0.7,
+      0.7,
+      false,
+    ]);
+    expect([list.bottom, list.scaleX, list.scaleY, list.visible]).toEqual([10, 0.83, 0.83, false]);
+    expect([box.parent, list.parent]).toEqual([stage, stage]);
+  });
+});

@@ -1,0 +1,54 @@
+// Test set-up for the views: a fresh engine and view manager whose loader reads the game's own
+// files from public/ (no network), with the stage at a chosen height.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+
+const publicDir = join(__dirname, '..', '..', '..', 'public');
+
+export interface ViewsOptions {
+  stageHeight?: number;
+  /** Addresses whose fetch fails, as a missing file would. */
+  failing?: string[];
+}
+
+/** Fresh modules with the loader on public/; call before importing anything of the game. */
+export async function freshGame(options: ViewsOptions = {}) {
+  vi.resetModules();
+  const engineModule = await import('@engine');
+  const { engine, loader, stage } = engineModule;
+  const failing = new Set(options.failing ?? []);
+  loader.fetchFile = async (url, as) => {
+    const path = url.split('?')[0];
+    if (failing.has(path)) throw new Error('HTTP 404');
+    const bytes = readFileSync(join(publicDir, path));
+    return as === 'text'
+      ? bytes.toString('utf8')
+      : bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length);
+  };
+  engine.init(720, 1280);
+  stage.size(720, options.stageHeight ?? 1280);
+  return engineModule;
+}
+
+/**
+ * Builds the views as the start-up does and waits for "updatePlan". `prepare` runs on the fresh
+ * modules just before the build starts.
+ */
+export async function buildViews(options: ViewsOptions = {}, prepare?: () => Promise<void>) {
+  const engineModule = await freshGame(options);
+  const { viewManager } = await import('./ViewManager');
+  const { eventBus } = await import('./EventBus');
+  await prepare?.();
+  const built = new Promise<void>((resolve) =>
+    eventBus.on('updatePlan', resolve, { owner: { visible: true } }),
+  );
+  viewManager.init();
+  await built;
+  return { ...engineModule, viewManager, eventBus };
+}
+
+/** Runs frames of a fixed step. */
+export function frames(step: (dt: number) => void, count: number, dtMs = 20): void {
+  for (let i = 0; i < count; i++) step(dtMs);
+}

@@ -1,0 +1,68 @@
+// The parts of the Instant Games host and of the app shell's bridge that the wrapper calls. Both
+// exist only inside their hosts, so they are read from `window` at every call.
+
+export interface InstantAd {
+  loadAsync(): Promise<void>;
+  showAsync(): Promise<void>;
+}
+
+export interface InstantLeaderboardEntry {
+  getFormattedScore(): string;
+  getPlayer(): { getName(): string };
+}
+
+export interface InstantLeaderboard {
+  getName(): string;
+  getContextID(): string | null;
+  setScoreAsync(score: number): Promise<unknown>;
+  getEntriesAsync(): Promise<InstantLeaderboardEntry[]>;
+}
+
+export interface InstantGamesHost {
+  setLoadingProgress(percent: number): void;
+  startGameAsync(): Promise<void>;
+  getInterstitialAdAsync?(placementId: string): Promise<InstantAd>;
+  getRewardedVideoAsync(placementId: string): Promise<InstantAd>;
+  shareAsync(payload: { image: string; text: string; data: object; switchContext: boolean }): Promise<void>;
+  canCreateShortcutAsync?(): Promise<boolean>;
+  createShortcutAsync(): Promise<void>;
+  getLeaderboardAsync(name: string): Promise<InstantLeaderboard>;
+  player: {
+    setDataAsync(data: Record<string, unknown>): Promise<void>;
+    getDataAsync(keys: string[]): Promise<Record<string, unknown>>;
+    flushDataAsync(): Promise<void>;
+    getPhoto(): string | null;
+    getName(): string | null;
+    getID(): string | null;
+  };
+  context: {
+    getType(): string;
+    getID(): string | null;
+  };
+}
+
+/** The Android app shell's bridge: each call starts an ad that the shell answers through `Quillet`. */
+export interface ShellBridge {
+  showRewardedVideo(): void;
+  showInterstitialAD(): void;
+  showBannerAD(): void;
+  hideBannerAD(): void;
+}
+
+export function instantGames(): InstantGamesHost | undefined {
+  return (window.FBInstant as InstantGamesHost | null | undefined) ?? undefined;
+}
+
+export function shellBridge(): ShellBridge | undefined {
+  return window.H5JS || undefined;
+}
+
+/** The text of a host's rejection, which may be an Error or an Instant Games error record. */
+export function errorMessage(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}
+
+export function errorCode(error: unknown): unknown {
+  return error && typeof error === 'object' && 'code' in error ? error.code : undefined;
+}

@@ -1,0 +1,281 @@
+// The built page in Chromium, served from 127.0.0.1: script order, page globals, Web Audio after a
+// gesture, the freeze of a hidden page, portal links opened only from the release of the gesture
+// that armed them, and a page that never pans or zooms. Nothing leaves the machine: every request
+// to another host is answered here with an empty page.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { serveDir } from './harness';
+
+const VERSIONED = ['TobrinGames.js?v=22', 'Quillet1.0.0.js?v=1', 'platform.js?v=12222221'];
+const LIBS = ['libs/core.js', 'libs/ani.js', 'libs/ui.js', 'libs/d3.js', 'libs/physics3d.js'];
+const BUNDLE = 'js/bundle.js';
+const PAGE_GLOBALS = [
+  'platform',
+  'WebAudioEngine',
+  'Quillet',
+  'H5JS',
+  'screenOrientation',
+  'TobrinGames',
+  'AdPlatformType',
+  'scrollList',
+  'box_adTwo',
+  'orvel',
+];
+
+let server: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+/**
+ * Chromium as the shared harness starts it, but with the popup blocker on (the automation default
+ * turns it off), so that a link opened outside a user gesture would be refused.
+ */
+function launchWithPopupBlocking(): Promise<Browser> {
+  const executablePath =
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--autoplay-policy=user-gesture-required',
+    ],
+  });
+}
+
+async function open(
+  options: Parameters<Browser['newContext']>[0] = {},
+  beforeLoad?: (page: Page) => Promise<void>,
+) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
+  contexts.push(context);
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>portal</title>' }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url().replace(server.url, '')));
+  await beforeLoad?.(page);
+  await page.goto(server.url);
+  // The portal start-up has completed and the game has placed the logo.
+  await page.waitForFunction(
+    () => window.platform?.getInstance().needStartUp === false && (window.orvel?.width ?? 0) > 0,
+  );
+  return { context, page, errors, requests };
+}
+
+/** The window point of a node's centre (the engine's container fills the window). */
+function centreOf(page: Page, global: 'orvel'): Promise<{ x: number; y: number }> {
+  return page.evaluate((name) => {
+    const node = window[name]!;
+    const { x, y } = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    const v = window.Stagecraft!.stage.viewport;
+    return { x: v.offsetX + x * v.scaleX, y: v.offsetY + y * v.scaleY };
+  }, global);
+}
+
+beforeAll(async () => {
+  server = await serveDir();
+  browser = await launchWithPopupBlocking();
+});
+
+// Pages render continuously: close each test's pages before the next one starts.
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('the published page', () => {
+  it('loads the three versioned scripts, then the five engine libraries, then the game', async () => {
+    const { requests, errors } = await open();
+    const at = (name: string) => requests.indexOf(name);
+    for (const name of [...VERSIONED, ...LIBS, BUNDLE]) expect(at(name), name).toBeGreaterThanOrEqual(0);
+    const firstLib = at(LIBS[0]);
+    for (const name of VERSIONED) expect(at(name), name).toBeLessThan(firstLib);
+    expect(at(VERSIONED[0])).toBeLessThan(at(VERSIONED[1]));
+    expect(LIBS.map(at)).toEqual([...LIBS.map(at)].sort((a, b) => a - b));
+    expect(at(BUNDLE)).toBeGreaterThan(at(LIBS[4]));
+    expect(errors).toEqual([]);
+  });
+
+  it('publishes its globals as window properties, with ads switched on', async () => {
+    const { page } = await open();
+    const seen = await page.evaluate((names) => {
+      const own = names.filter((name) => Object.prototype.hasOwnProperty.call(window, name));
+      return {
+        own,
+        isEnableAD: window.Quillet?.isEnableAD,
+        orientation: window.screenOrientation,
+        shell: window.H5JS,
+      };
+    }, PAGE_GLOBALS);
+    expect(seen).toEqual({
+      own: PAGE_GLOBALS,
+      isEnableAD: true,
+      orientation: 'sensor_landscape',
+      shell: null,
+    });
+  });
+
+  it('has a running audio context after a real click', async () => {
+    const { page } = await open();
+    await page.mouse.click(360, 900);
+    await page.waitForFunction(() => window.WebAudioEngine?.musicAudio?.context.state === 'running');
+  });
+});
+
+describe('a hidden page', () => {
+  it('freezes the engine clock and the game clock, and the return does not jump', async () => {
+    const { page } = await open({}, (p) => p.clock.install());
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const clocks = () =>
+      page.evaluate(() => {
+        // The game clock is no page global: it is the owner of its one-second tick on the engine timer.
+        const jobs = (window.Stagecraft!.timer as unknown as { jobs: { owner: any }[] }).jobs;
+        const gameClock = jobs.find((job) => job.owner && 'duringTime' in job.owner)!.owner;
+        return { engine: window.Stagecraft!.timer.currTime as number, game: gameClock.now() as number };
+      });
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((isHidden) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (isHidden ? 'hidden' : 'visible'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+
+    await page.clock.runFor(500);
+    const before = await clocks();
+    await setHidden(true);
+    await page.clock.runFor(3_000);
+    const hidden = await clocks();
+    expect(hidden).toEqual(before);
+    expect(await page.evaluate(() => window.Stagecraft!.stage.renderingEnabled)).toBe(false);
+
+    await setHidden(false);
+    await page.clock.runFor(1_000);
+    const after = await clocks();
+    expect(after.engine - hidden.engine).toBeGreaterThan(900);
+    expect(after.engine - hidden.engine).toBeLessThan(1_100);
+    expect(after.game - hidden.game).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('portal links', () => {
+  async function landscapePage() {
+    // A wide window shows the whole design area centred, with page space left and right of the canvas.
+    const opened = await open({ viewport: { width: 1280, height: 720 } }, async (page) => {
+      await page.addInitScript(() => {
+        const calls: string[] = [];
+        const realOpen = window.open.bind(window);
+        const page = window as unknown as { linkCalls: string[]; popupBlocked: boolean };
+        page.linkCalls = calls;
+        // No gesture yet: the popup blocker must refuse this one.
+        page.popupBlocked = realOpen('about:blank') === null;
+        window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+          calls.push(String(url));
+          return realOpen(url, ...rest);
+        };
+      });
+    });
+    const linkCalls = () =>
+      opened.page.evaluate(() => (window as unknown as { linkCalls: string[] }).linkCalls.length);
+    expect(
+      await opened.page.evaluate(() => (window as unknown as { popupBlocked: boolean }).popupBlocked),
+    ).toBe(true);
+    return { ...opened, linkCalls };
+  }
+
+  it('a press and release on the logo opens exactly one new page', async () => {
+    const { page, context, linkCalls } = await landscapePage();
+    const logo = await centreOf(page, 'orvel');
+    const popup = context.waitForEvent('page');
+    await page.mouse.move(logo.x, logo.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await popup;
+    expect(await linkCalls()).toBe(1);
+    expect(context.pages()).toHaveLength(2);
+  });
+
+  it('a press released outside the canvas opens nothing, and neither does the next canvas release', async () => {
+    const { page, context, linkCalls } = await landscapePage();
+    const logo = await centreOf(page, 'orvel');
+    const canvas = await page.evaluate(() => {
+      const box = document.getElementById(window.Stagecraft!.CANVAS_ID)!.getBoundingClientRect();
+      return { left: box.left, right: box.right, pageWidth: window.innerWidth };
+    });
+    // The middle of the wider page margin beside the canvas.
+    const outsideX =
+      canvas.left > canvas.pageWidth - canvas.right ? canvas.left / 2 : (canvas.right + canvas.pageWidth) / 2;
+    expect(
+      outsideX < canvas.left || outsideX >= canvas.right,
+      'the window leaves page space beside the canvas',
+    ).toBe(true);
+    await page.mouse.move(logo.x, logo.y);
+    await page.mouse.down();
+    await page.mouse.move(outsideX, logo.y, { steps: 4 });
+    await page.mouse.up();
+    await page.mouse.click(canvas.left + 20, 300);
+    expect(await linkCalls()).toBe(0);
+    expect(context.pages()).toHaveLength(1);
+  });
+});
+
+describe('gestures on the page', () => {
+  it('a drag or a pinch neither pans nor zooms the page', async () => {
+    const { page, context } = await open({
+      viewport: { width: 720, height: 1280 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    const view = () =>
+      page.evaluate(() => ({
+        scroll: [window.scrollX, window.scrollY],
+        scale: window.visualViewport?.scale,
+        offset: [window.visualViewport?.offsetLeft, window.visualViewport?.offsetTop],
+      }));
+    const still = { scroll: [0, 0], scale: 1, offset: [0, 0] };
+
+    await touch('touchStart', [{ x: 360, y: 900 }]);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 360 - 20 * i, y: 900 - 40 * i }]);
+    await touch('touchEnd', []);
+    expect(await view()).toEqual(still);
+
+    await touch('touchStart', [
+      { x: 340, y: 640 },
+      { x: 380, y: 640 },
+    ]);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', [
+        { x: 340 - 25 * i, y: 640 - 25 * i },
+        { x: 380 + 25 * i, y: 640 + 25 * i },
+      ]);
+    }
+    await touch('touchEnd', []);
+    expect(await view()).toEqual(still);
+
+    await page.mouse.move(360, 900);
+    await page.mouse.down();
+    await page.mouse.move(100, 200, { steps: 10 });
+    await page.mouse.up();
+    expect(await view()).toEqual(still);
+  });
+});

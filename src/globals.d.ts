@@ -40,10 +40,10 @@ declare global {
     TobrinGamesWebsite?: import('./sdk/ads/CloudViewAdapter').CloudViewWebsite;
     gdsdk?: import('./sdk/ads/GameDistributionAdapter').GameDistributionSdk;
     /** Read by the GameDistribution SDK when it loads. */
-    gdsdkOptions?: import('./sdk/ads/componentKit').EventSdkOptions;
+    gdsdkOptions?: import('./sdk/ads/eventSdkAdapter').EventSdkOptions;
     sdk?: import('./sdk/ads/GameMonetizeAdapter').GameMonetizeSdk;
     /** Read by the GameMonetize SDK when it loads. */
-    sdkOptions?: import('./sdk/ads/componentKit').EventSdkOptions;
+    sdkOptions?: import('./sdk/ads/eventSdkAdapter').EventSdkOptions;
     DYWXBridge?: import('./sdk/ads/MobiuspaceAdapter').MobiuspaceBridgeClass;
     /** The Mobiuspace bridge the adapter made. */
     bridge?: import('./sdk/ads/MobiuspaceAdapter').MobiuspaceBridge;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
+import type { AddedScript } from '../testKit';
 import type { AdOptions } from './AdAdapter';
-import { recorder, resetAdapters, type Recorder } from './adTestKit';
+import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
 import { CloudViewAdapter, type CloudViewWebsite } from './CloudViewAdapter';
 
 let rec: Recorder;
@@ -52,15 +52,11 @@ function placeWebsite(kind: 'none' | 'unreadable' | 'answering' | 'failing'): Cl
 }
 
 beforeEach(() => {
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
+  endAdTest();
   delete (window as { TobrinGamesWebsite?: unknown }).TobrinGamesWebsite;
 });
 

@@ -20,6 +20,24 @@ function parentWebsite(): CloudViewWebsite | null {
   }
 }
 
+/** Returned by `forward` when the parent's object did not take the request. */
+const NOT_TAKEN = Symbol('not taken');
+
+/** Hands a request to the parent's object; without one, or when it fails, the request is not taken. */
+function forward(what: string, call: (website: CloudViewWebsite) => unknown): unknown {
+  const website = parentWebsite();
+  if (!website) {
+    SdkUtils.trace(`CloudView: no TobrinGamesWebsite on the parent page, ${what} is answered at once`);
+    return NOT_TAKEN;
+  }
+  try {
+    return call(website);
+  } catch (error) {
+    SdkUtils.trace(`CloudView: the parent page failed to show ${what}:`, error);
+    return NOT_TAKEN;
+  }
+}
+
 export class CloudViewAdapter implements AdAdapter {
   static _gInstance: CloudViewAdapter | null = null;
 
@@ -33,18 +51,8 @@ export class CloudViewAdapter implements AdAdapter {
   }
 
   showInterstitial(options?: AdOptions | null): unknown {
-    const website = parentWebsite();
-    if (website) {
-      try {
-        return website.showInterstitial(options);
-      } catch (error) {
-        SdkUtils.trace('CloudView: the parent page failed to show the interstitial:', error);
-      }
-    } else {
-      SdkUtils.trace(
-        'CloudView: no TobrinGamesWebsite on the parent page, the interstitial is answered at once',
-      );
-    }
+    const answer = forward('the interstitial', (website) => website.showInterstitial(options));
+    if (answer !== NOT_TAKEN) return answer;
     answerInterstitialAtOnce(options);
     return false;
   }
@@ -59,20 +67,8 @@ export class CloudViewAdapter implements AdAdapter {
   }
 
   showReward(options: AdOptions): true {
-    const website = parentWebsite();
-    if (website) {
-      try {
-        website.showReward(options);
-        return true;
-      } catch (error) {
-        SdkUtils.trace('CloudView: the parent page failed to show the rewarded ad:', error);
-      }
-    } else {
-      SdkUtils.trace(
-        'CloudView: no TobrinGamesWebsite on the parent page, the rewarded ad is answered at once',
-      );
-    }
-    answerRewardAtOnce(options);
+    const answer = forward('the rewarded ad', (website) => website.showReward(options));
+    if (answer === NOT_TAKEN) answerRewardAtOnce(options);
     return true;
   }
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sdkSettings } from '../sdkSettings';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { flush, recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, flush, freshAdTest, type Recorder } from './adTestKit';
 import { FaceBookAdapter } from './FaceBookAdapter';
 
 let rec: Recorder;
@@ -35,20 +35,12 @@ function placeHost(plan: HostPlan = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   sdkSettings.faceBook.interstitialPlacementId = '1234_5678';
   sdkSettings.faceBook.rewardedPlacementId = '1234_9012';
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('FaceBookAdapter start-up', () => {
   it.each([

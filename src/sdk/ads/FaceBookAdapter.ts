@@ -30,6 +30,19 @@ function host(): InstantGamesAds | undefined {
   return (window.FBInstant as InstantGamesAds | null | undefined) ?? undefined;
 }
 
+/** Requests and loads one ad of the host; fails without the host or the placement id. */
+async function loadedAd(kind: 'interstitial' | 'rewarded'): Promise<InstantAd> {
+  const instant = host();
+  const { interstitialPlacementId, rewardedPlacementId } = sdkSettings.faceBook;
+  const placementId = kind === 'interstitial' ? interstitialPlacementId : rewardedPlacementId;
+  if (!instant || !placementId) throw new Error(`no host or no ${kind} placement id`);
+  const ad = await (kind === 'interstitial'
+    ? instant.getInterstitialAdAsync(placementId)
+    : instant.getRewardedVideoAsync(placementId));
+  await ad.loadAsync();
+  return ad;
+}
+
 export class FaceBookAdapter implements AdAdapter {
   static _gInstance: FaceBookAdapter | null = null;
   rewardOptions: AdOptions | null = null;
@@ -61,13 +74,9 @@ export class FaceBookAdapter implements AdAdapter {
 
   /** Returns at once; `afterShowAd` ends every path, `beforeShowAd` only an ad that got to its show. */
   showInterstitial(options?: AdOptions | null): true {
-    const placementId = sdkSettings.faceBook.interstitialPlacementId;
     void (async () => {
       try {
-        const instant = host();
-        if (!instant || !placementId) throw new Error('no host or no interstitial placement id');
-        const ad = await instant.getInterstitialAdAsync(placementId);
-        await ad.loadAsync();
+        const ad = await loadedAd('interstitial');
         callOnce(options, 'beforeShowAd');
         await ad.showAsync();
       } catch (error) {
@@ -85,13 +94,9 @@ export class FaceBookAdapter implements AdAdapter {
   /** Returns at once; the reward comes only from a finished show. */
   showReward(options: AdOptions): true {
     this.rewardOptions = options;
-    const placementId = sdkSettings.faceBook.rewardedPlacementId;
     void (async () => {
       try {
-        const instant = host();
-        if (!instant || !placementId) throw new Error('no host or no rewarded placement id');
-        const ad = await instant.getRewardedVideoAsync(placementId);
-        await ad.loadAsync();
+        const ad = await loadedAd('rewarded');
         emit(BEFORE_SHOW_AD);
         callOnce(options, 'beforeShowAd');
         const result = await ad.showAsync();

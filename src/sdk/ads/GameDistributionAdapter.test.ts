@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { flush, loadingShown, recorder, resetAdapters, type Recorder } from './adTestKit';
-import type { SdkEvent } from './componentKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, flush, freshAdTest, loadingShown, type Recorder } from './adTestKit';
+import type { SdkEvent } from './eventSdkAdapter';
 import { GameDistributionAdapter, PRELOAD_DELAY_MS } from './GameDistributionAdapter';
 
 let rec: Recorder;
@@ -39,19 +39,11 @@ async function started(): Promise<GameDistributionAdapter> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   SettingsStore.getInstance().set(SettingKey.en_GAMEDISTRIBUTIONID, 'gd-game-0001');
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('GameDistributionAdapter start-up', () => {
   it.each([
@@ -195,6 +187,18 @@ describe('GameDistributionAdapter ads', () => {
     await flush();
     expect(rec.calls).toEqual(['beforeShowAd', 'hub:before', 'rewardDismissed', 'afterShowAd', 'hub:after']);
     expect(loadingShown()).toBe(false);
+  });
+
+  it('a request while another runs ends the running one at once', async () => {
+    const sdk = placeSdk();
+    const adapter = await started();
+    adapter.showInterstitial(rec.request('afterShowAd', 'rewardDismissed'));
+    adapter.showReward({ afterShowAd: () => rec.calls.push('second:afterShowAd') });
+    // The interstitial was no rewarded ad, so it is not dismissed; no hub event for it.
+    expect(rec.calls).toEqual(['hub:before', 'afterShowAd', 'hub:before']);
+    send({ name: 'SDK_GAME_START' });
+    expect(rec.calls.slice(3)).toEqual(['second:afterShowAd', 'hub:after']);
+    expect(sdk.showAd).toHaveBeenCalledTimes(2);
   });
 
   it('logs nothing on its own platform unless debug is on', async () => {

@@ -5,25 +5,9 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import {
-  AFTER_SHOW_AD,
-  BEFORE_SHOW_AD,
-  callOnce,
-  emit,
-  type AdAdapter,
-  type AdOptions,
-  type Placement,
-} from './AdAdapter';
+import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnce, emit, type AdOptions } from './AdAdapter';
 import { blurWindow, focusWindow } from './adPlacementBase';
-import {
-  awaitStartup,
-  callComponent,
-  isSdkEvent,
-  loadComponentScript,
-  refuseEmptyId,
-  settleStartup,
-  type PendingStartup,
-} from './componentKit';
+import { EventSdkAdapter, isSdkEvent } from './eventSdkAdapter';
 
 /** The page object `gdsdk`. */
 export interface GameDistributionSdk {
@@ -35,29 +19,28 @@ export interface GameDistributionSdk {
 export const PRELOAD_DELAY_MS = 500;
 const SCRIPT_ID = 'gamedistribution-sdk';
 
-export class GameDistributionAdapter implements AdAdapter, PendingStartup {
+function pageSdk(): GameDistributionSdk {
+  const sdk = window.gdsdk;
+  if (!sdk) throw new Error('no gdsdk on the page');
+  return sdk;
+}
+
+export class GameDistributionAdapter extends EventSdkAdapter {
   static _gInstance: GameDistributionAdapter | null = null;
-  options: AdOptions | null = null;
-  isReward = false;
-  rewardReady = false;
-  startupComplete: ((ok: boolean) => void) | null = null;
-  startupError: ((error: Error) => void) | null = null;
+  protected readonly component = 'GameDistribution';
 
   static getInstance(): GameDistributionAdapter {
     GameDistributionAdapter._gInstance ??= new GameDistributionAdapter();
     return GameDistributionAdapter._gInstance;
   }
 
-  /** Completes only through the SDK's ready or error event; the facade bounds the wait. */
   startup(): Promise<boolean> {
-    const gameId = String(SettingsStore.getInstance().get(SettingKey.en_GAMEDISTRIBUTIONID) ?? '');
-    if (!gameId) return refuseEmptyId('GameDistribution', 'game id');
-    const pending = awaitStartup(this);
-    window.gdsdkOptions = { gameId, onEvent: (event) => this.onEvent(event) };
-    loadComponentScript('GameDistribution', sdkSettings.gameDistribution.scriptUrl, SCRIPT_ID).catch(
-      (error: Error) => settleStartup(this, error),
-    );
-    return pending;
+    return this.startWith({
+      gameId: String(SettingsStore.getInstance().get(SettingKey.en_GAMEDISTRIBUTIONID) ?? ''),
+      scriptUrl: sdkSettings.gameDistribution.scriptUrl,
+      scriptId: SCRIPT_ID,
+      publish: (options) => (window.gdsdkOptions = options),
+    });
   }
 
   onEvent(event: unknown): void {
@@ -66,10 +49,10 @@ export class GameDistributionAdapter implements AdAdapter, PendingStartup {
     const { events } = sdkSettings.gameDistribution;
     switch (event.name) {
       case 'SDK_ERROR':
-        settleStartup(this, new Error(`GameDistribution: SDK_ERROR ${event.message ?? ''}`));
+        this.settleStartup(new Error(`GameDistribution: SDK_ERROR ${event.message ?? ''}`));
         break;
       case 'SDK_READY':
-        settleStartup(this, null);
+        this.settleStartup(null);
         this.preloadReward();
         break;
       case events.pause:
@@ -106,19 +89,6 @@ export class GameDistributionAdapter implements AdAdapter, PendingStartup {
     }
   }
 
-  showInterstitial(options?: AdOptions | null): true {
-    this.show(options ?? {}, false);
-    return true;
-  }
-
-  canShowReward(): boolean {
-    return this.rewardReady;
-  }
-
-  showReward(options: AdOptions): void {
-    this.show(options, true);
-  }
-
   onBeforeShowAd(): void {
     blurWindow();
     const container = document.getElementById(sdkSettings.gameDistribution.containerId);
@@ -145,45 +115,27 @@ export class GameDistributionAdapter implements AdAdapter, PendingStartup {
         this.preloadReward();
       };
       try {
-        const sdk = window.gdsdk;
-        if (!sdk) throw new Error('GameDistribution: no gdsdk on the page');
-        sdk.preloadAd(sdkSettings.gameDistribution.rewardedType).then(() => {
-          this.rewardReady = true;
-        }, retry);
+        pageSdk()
+          .preloadAd(sdkSettings.gameDistribution.rewardedType)
+          .then(() => {
+            this.rewardReady = true;
+          }, retry);
       } catch (error) {
         retry(error);
       }
     }, PRELOAD_DELAY_MS);
   }
 
-  showBanner(_placement?: Placement | null): void {}
-
-  hideBanner(): void {}
-
-  showSplash(_placement?: Placement | null): void {}
-
-  hideSplash(): void {}
-
-  private show(options: AdOptions, reward: boolean): void {
-    SdkUtils.showLoading();
-    this.options = options;
-    this.isReward = reward;
+  protected beginAd(): void {
     this.onBeforeShowAd();
-    const sdk = window.gdsdk;
-    const fail = (): void => {
-      SdkUtils.hideLoading();
-      if (reward) callOnce(options, 'rewardDismissed');
-      this.onAfterShowAd(options);
-    };
-    if (!sdk) {
-      SdkUtils.trace('GameDistribution: no gdsdk on the page, the ad is answered at once');
-      fail();
-      return;
-    }
-    callComponent(
-      'GameDistribution: showAd',
-      () => (reward ? sdk.showAd(sdkSettings.gameDistribution.rewardedType) : sdk.showAd()),
-      fail,
-    );
+  }
+
+  protected endAd(options: AdOptions): void {
+    this.onAfterShowAd(options);
+  }
+
+  protected callShow(reward: boolean): unknown {
+    const sdk = pageSdk();
+    return reward ? sdk.showAd(sdkSettings.gameDistribution.rewardedType) : sdk.showAd();
   }
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { flush, loadingShown, recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, flush, freshAdTest, loadingShown, type Recorder } from './adTestKit';
 import { GameMonetizeAdapter } from './GameMonetizeAdapter';
 
 let rec: Recorder;
@@ -31,19 +31,11 @@ async function started(): Promise<GameMonetizeAdapter> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   SettingsStore.getInstance().set(SettingKey.en_GAMEMONETIZEID, 'gm-game-0001');
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('GameMonetizeAdapter start-up', () => {
   it.each([
@@ -91,8 +83,25 @@ describe('GameMonetizeAdapter ads', () => {
       events: ['AD_CANCELED', events.start],
       calls: ['beforeShowAd', 'rewardDismissed', 'afterShowAd'],
     },
-    // An ad error only takes the overlay down; the game start that follows it ends the request.
-    { name: 'rewarded, ad error', reward: true, events: ['AD_ERROR'], calls: ['beforeShowAd'] },
+    // An ad error ends the request as the game start would: the SDK may never send one after it.
+    {
+      name: 'rewarded, ad error before the pause',
+      reward: true,
+      events: ['AD_ERROR'],
+      calls: ['beforeShowAd', 'rewardDismissed', 'afterShowAd'],
+    },
+    {
+      name: 'rewarded, ad error after the pause, then the game start',
+      reward: true,
+      events: [events.pause, 'AD_ERROR', events.start],
+      calls: ['beforeShowAd', 'rewardComplete', 'afterShowAd'],
+    },
+    {
+      name: 'interstitial, ad error',
+      reward: false,
+      events: ['AD_ERROR'],
+      calls: ['beforeShowAd', 'afterShowAd'],
+    },
     {
       name: 'interstitial, SDK finished',
       reward: false,
@@ -125,6 +134,18 @@ describe('GameMonetizeAdapter ads', () => {
       ...['beforeShowAd', 'rewardDismissed', 'afterShowAd'],
     ]);
     expect(adapter.canShowReward()).toBe(false);
+  });
+
+  it('a request while another runs ends the running one, and the later events reach the new one', async () => {
+    placeSdk();
+    const adapter = await started();
+    const first = rec.request('afterShowAd', 'rewardComplete', 'rewardDismissed');
+    adapter.showReward(first);
+    send(events.pause);
+    adapter.showInterstitial({ afterShowAd: () => rec.calls.push('second:afterShowAd') });
+    send(events.start);
+    expect(rec.calls).toEqual(['rewardDismissed', 'afterShowAd', 'second:afterShowAd']);
+    expect(log).toContain('GameMonetize: a new ad request replaces the running one, which ends now');
   });
 
   it.each([

@@ -5,16 +5,8 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { callOnce, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
-import {
-  awaitStartup,
-  callComponent,
-  isSdkEvent,
-  loadComponentScript,
-  refuseEmptyId,
-  settleStartup,
-  type PendingStartup,
-} from './componentKit';
+import { callOnce, type AdOptions } from './AdAdapter';
+import { EventSdkAdapter, isSdkEvent } from './eventSdkAdapter';
 
 /** The page object `sdk`. */
 export interface GameMonetizeSdk {
@@ -24,31 +16,24 @@ export interface GameMonetizeSdk {
 
 const SCRIPT_ID = 'gamemonetize-sdk';
 
-export class GameMonetizeAdapter implements AdAdapter, PendingStartup {
+export class GameMonetizeAdapter extends EventSdkAdapter {
   static _gInstance: GameMonetizeAdapter | null = null;
-  options: AdOptions | null = null;
-  isReward = false;
-  /** No rewarded preload on this network. */
-  rewardReady = false;
+  protected readonly component = 'GameMonetize';
+  /** The running rewarded ad has reached its pause. `rewardReady` stays false: no preload here. */
   canReward = false;
-  startupComplete: ((ok: boolean) => void) | null = null;
-  startupError: ((error: Error) => void) | null = null;
 
   static getInstance(): GameMonetizeAdapter {
     if (!GameMonetizeAdapter._gInstance) GameMonetizeAdapter._gInstance = new GameMonetizeAdapter();
     return GameMonetizeAdapter._gInstance;
   }
 
-  /** Completes only through the SDK's ready or error event; the facade bounds the wait. */
   startup(): Promise<boolean> {
-    const gameId = String(SettingsStore.getInstance().get(SettingKey.en_GAMEMONETIZEID) ?? '');
-    if (!gameId) return refuseEmptyId('GameMonetize', 'game id');
-    const pending = awaitStartup(this);
-    window.sdkOptions = { gameId, onEvent: (event) => this.onEvent(event) };
-    loadComponentScript('GameMonetize', sdkSettings.gameMonetize.scriptUrl, SCRIPT_ID).catch((error: Error) =>
-      settleStartup(this, error),
-    );
-    return pending;
+    return this.startWith({
+      gameId: String(SettingsStore.getInstance().get(SettingKey.en_GAMEMONETIZEID) ?? ''),
+      scriptUrl: sdkSettings.gameMonetize.scriptUrl,
+      scriptId: SCRIPT_ID,
+      publish: (options) => (window.sdkOptions = options),
+    });
   }
 
   onEvent(event: unknown): void {
@@ -57,12 +42,11 @@ export class GameMonetizeAdapter implements AdAdapter, PendingStartup {
     const { events } = sdkSettings.gameMonetize;
     switch (event.name) {
       case 'SDK_ERROR':
-        settleStartup(this, new Error(`GameMonetize: SDK_ERROR ${event.message ?? ''}`));
+        this.settleStartup(new Error(`GameMonetize: SDK_ERROR ${event.message ?? ''}`));
         break;
       case 'SDK_READY':
-        settleStartup(this, null);
+        this.settleStartup(null);
         break;
-      case 'AD_ERROR':
       case 'AD_SDK_FINISHED':
         SdkUtils.hideLoading();
         break;
@@ -71,6 +55,9 @@ export class GameMonetizeAdapter implements AdAdapter, PendingStartup {
         if (this.isReward) this.canReward = true;
         SdkUtils.hideLoading();
         break;
+      // The SDK need not resume the game after an ad error, so the error ends the request as the
+      // game start does; a game start after it finds nothing left to call.
+      case 'AD_ERROR':
       case events.start:
         if (this.isReward) callOnce(this.options, this.canReward ? 'rewardComplete' : 'rewardDismissed');
         callOnce(this.options, 'afterShowAd');
@@ -79,48 +66,22 @@ export class GameMonetizeAdapter implements AdAdapter, PendingStartup {
     }
   }
 
-  showInterstitial(options?: AdOptions | null): true {
-    this.show(options ?? {}, false);
-    return true;
-  }
-
-  canShowReward(): boolean {
-    return this.rewardReady;
-  }
-
-  showReward(options: AdOptions): void {
+  override showReward(options: AdOptions): void {
     this.canReward = false;
-    this.show(options, true);
+    super.showReward(options);
   }
 
-  showBanner(_placement?: Placement | null): void {}
+  protected beginAd(): void {
+    callOnce(this.options, 'beforeShowAd');
+  }
 
-  hideBanner(): void {}
+  protected endAd(options: AdOptions): void {
+    callOnce(options, 'afterShowAd');
+  }
 
-  showSplash(_placement?: Placement | null): void {}
-
-  hideSplash(): void {}
-
-  private show(options: AdOptions, reward: boolean): void {
-    SdkUtils.showLoading();
-    this.options = options;
-    this.isReward = reward;
-    callOnce(options, 'beforeShowAd');
+  protected callShow(reward: boolean): unknown {
     const sdk = window.sdk;
-    const fail = (): void => {
-      SdkUtils.hideLoading();
-      if (reward) callOnce(options, 'rewardDismissed');
-      callOnce(options, 'afterShowAd');
-    };
-    if (!sdk) {
-      SdkUtils.trace('GameMonetize: no sdk on the page, the ad is answered at once');
-      fail();
-      return;
-    }
-    callComponent(
-      'GameMonetize: showBanner',
-      () => (reward ? sdk.showBanner(sdkSettings.gameMonetize.rewardedType) : sdk.showBanner()),
-      fail,
-    );
+    if (!sdk) throw new Error('no sdk on the page');
+    return reward ? sdk.showBanner(sdkSettings.gameMonetize.rewardedType) : sdk.showBanner();
   }
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
 import {
   INTERSTITIAL_PLACEMENT,
   MAX_LOAD_FAILURES,
@@ -83,19 +83,11 @@ async function started({ fill = true } = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   SettingsStore.getInstance().set(SettingKey.en_APPNAME, 'velmora');
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('MobiuspaceAdapter start-up', () => {
   it('makes the bridge on load, and on ready starts the tick and loads both pools', async () => {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
 import type { BreakRequest } from './adPlacementBase';
 import { SPLASH_RETRY_MS, TclAdapter } from './TclAdapter';
-import { BANNER_UNIT_ID } from './TranssionAdapter';
+import { BANNER_UNIT_ID } from './placementVariant';
 
 let rec: Recorder;
 let log: string[];
@@ -28,22 +28,14 @@ async function started(): Promise<TclAdapter> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   sdkSettings.tcl.pubId = 'ca-pub-6666666666';
   sdkSettings.tcl.adChannelId = '7777777777';
   sdkSettings.tcl.bannerSlotId = '8888888888';
   (window as unknown as { happyDOM: { setInnerWidth(w: number): void } }).happyDOM.setInnerWidth(800);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('TclAdapter start-up', () => {
   it('writes its ids, adds the loader, and on load shows the splash and the banner', async () => {

@@ -7,8 +7,8 @@ import { SettingsStore } from '../SettingsStore';
 import type { AdOptions, Placement } from './AdAdapter';
 import { AdPlacementBase, blurWindow, focusWindow, removeElementById } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { answerInterstitialAtOnce, cssOffset } from './componentKit';
-import { BANNER_UNIT_ID } from './TranssionAdapter';
+import { answerInterstitialAtOnce } from './componentKit';
+import { BANNER_UNIT_ID, cssOffset, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 export const SPLASH_RETRY_MS = 1000;
 /** Splash attempts after which a splash that never started is given up. */
@@ -83,16 +83,12 @@ export class TclAdapter extends AdPlacementBase {
   /** A banner unit centred for its width; a later call replaces it. */
   override showBanner(placement?: Placement | null): void {
     const settings = SettingsStore.getInstance();
-    const client = String(settings.get(SettingKey.en_ADPUBID) ?? '');
-    const slot = sdkSettings.tcl.bannerSlotId;
-    if (!client || !slot) {
-      SdkUtils.trace('TclAdapter: no publisher or banner slot id is set, so no banner unit is added');
-      return;
-    }
+    const unit = makeDisplayUnit(this.adapterName, BANNER_UNIT_ID, {
+      client: String(settings.get(SettingKey.en_ADPUBID) ?? ''),
+      slot: sdkSettings.tcl.bannerSlotId,
+    });
+    if (!unit) return;
     this.hideBanner();
-    const unit = document.createElement('ins');
-    unit.className = 'adsbygoogle';
-    unit.id = BANNER_UNIT_ID;
     unit.style.display = 'inline-block';
     unit.style.position = 'fixed';
     unit.style.width = `${BANNER_WIDTH}px`;
@@ -101,15 +97,9 @@ export class TclAdapter extends AdPlacementBase {
     const top = placement?.top;
     if (top !== undefined && top !== null) unit.style.top = cssOffset(top);
     else unit.style.bottom = '0px';
-    unit.setAttribute('data-ad-client', client);
-    unit.setAttribute('data-ad-slot', slot);
-    unit.setAttribute('data-full-width-responsive', 'true');
-    if (settings.get(SettingKey.en_DEBUGOPEN) === true) {
-      unit.style.background = '#FFFFFF';
-      unit.setAttribute('data-adtest', 'on');
-    }
-    document.body.appendChild(unit);
-    (window.adsbygoogle ??= [] as unknown[]).push({});
+    const debug = settings.get(SettingKey.en_DEBUGOPEN) === true;
+    if (debug) unit.style.background = '#FFFFFF';
+    placeDisplayUnit(unit, debug);
   }
 
   override hideBanner(): void {

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { loadingShown, recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, freshAdTest, loadingShown, type Recorder } from './adTestKit';
 import { SPLASH_UNIT_ID, type BreakRequest } from './adPlacementBase';
-import { BANNER_UNIT_ID, TranssionAdapter } from './TranssionAdapter';
+import { BANNER_UNIT_ID } from './placementVariant';
+import { TranssionAdapter } from './TranssionAdapter';
 
 let rec: Recorder;
 let log: string[];
@@ -28,20 +29,12 @@ async function started(): Promise<TranssionAdapter> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   sdkSettings.transsion.pubId = 'ca-pub-4444444444';
   sdkSettings.transsion.adChannelId = '5555555555';
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('TranssionAdapter start-up', () => {
   it('adds the loader, the "g-tag" element, the analytics tag and the back button right after "g-tag"', async () => {

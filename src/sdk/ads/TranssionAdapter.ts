@@ -4,22 +4,10 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import {
-  AFTER_SHOW_AD,
-  BEFORE_SHOW_AD,
-  callOnceAndEmit,
-  INTERSTITIAL_COOLDOWN_S,
-  type AdOptions,
-} from './AdAdapter';
-import {
-  AdPlacementBase,
-  blurWindow,
-  focusWindow,
-  removeElementById,
-  SPLASH_UNIT_ID,
-} from './adPlacementBase';
+import { AFTER_SHOW_AD, callOnceAndEmit, INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
+import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { answerInterstitialAtOnce } from './componentKit';
+import { BANNER_UNIT_ID, InterstitialBreakVariant } from './placementVariant';
 
 /** The record the partner's widget builds its back button from. */
 export interface BackButtonOptions {
@@ -35,19 +23,14 @@ export interface BackButtonWidget {
   createBackBtn(options: BackButtonOptions): void;
 }
 
-export const BANNER_UNIT_ID = 'adsbygoogle_banner';
 const G_TAG_ID = 'g-tag';
 const BACK_BUTTON_SCRIPT_ID = 'partner-back-button';
 const BREAK_NAME = 'game';
 
-export class TranssionAdapter extends AdPlacementBase {
+export class TranssionAdapter extends InterstitialBreakVariant {
   static _gInstance: TranssionAdapter | null = null;
   protected readonly adapterName = 'TranssionAdapter';
-
-  showInterstitialCount = 0;
-  options: AdOptions | null = null;
-  /** The loader was refused (no publisher id) or failed: requests are answered at once. */
-  private networkFailed = false;
+  protected readonly firstBreakType = 'start';
 
   static getInstance(): TranssionAdapter {
     if (!TranssionAdapter._gInstance) TranssionAdapter._gInstance = new TranssionAdapter();
@@ -57,15 +40,12 @@ export class TranssionAdapter extends AdPlacementBase {
   /** Completes when the ad loader has loaded, whatever the analytics and partner scripts do. */
   startup(): Promise<boolean> {
     const { pubId, adChannelId, analyticsId } = sdkSettings.transsion;
-    const loading = this.loadAdPlacement(
-      {
-        client: pubId,
-        channel: adChannelId || undefined,
-        frequencyHint: '10s',
-        test: SettingsStore.getInstance().get(SettingKey.en_DEBUGOPEN) === true,
-      },
-      { preloadAdBreaks: 'on' },
-    );
+    const loading = this.loadVariant({
+      client: pubId,
+      channel: adChannelId || undefined,
+      frequencyHint: '10s',
+      test: SettingsStore.getInstance().get(SettingKey.en_DEBUGOPEN) === true,
+    });
     if (pubId) {
       const gTag = document.createElement('script');
       gTag.id = G_TAG_ID;
@@ -73,32 +53,14 @@ export class TranssionAdapter extends AdPlacementBase {
       addAnalyticsTag(analyticsId);
       this.addBackButton(gTag);
     }
-    return loading.catch((error: unknown) => {
-      this.networkFailed = true;
-      throw error;
-    });
+    return loading;
   }
 
   showInterstitial(options?: AdOptions | null): true | undefined {
     const o: AdOptions = options ?? {};
-    if (this.refuseDuringCooldown(o)) return undefined;
-    SdkUtils.trace('requesting Interstitial AD');
-    if (AdPlacementBase.breakInProgress(this.options)) return undefined;
-    if (this.networkFailed || !this.adBreak) {
-      SdkUtils.trace('TranssionAdapter: no ad network, the interstitial is answered at once');
-      answerInterstitialAtOnce(o);
-      return undefined;
-    }
-
-    let type = 'next';
-    if (this.showInterstitialCount === 0) {
-      type = 'start';
-      this.showInterstitialCount = 1;
-    }
-    SdkUtils.showLoading();
-    this.options = o;
-    callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
-    this.adBreak({
+    const type = this.openInterstitial(o);
+    if (type === null) return undefined;
+    this.adBreak?.({
       type,
       name: BREAK_NAME,
       beforeAd: () => blurWindow(),

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { loadingShown, recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, freshAdTest, loadingShown, type Recorder } from './adTestKit';
 import { SPLASH_UNIT_ID, type BreakRequest } from './adPlacementBase';
 import { VanteoAdapter } from './VanteoAdapter';
 
@@ -44,12 +44,7 @@ async function afterPreroll(adapter: VanteoAdapter): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   parent = { postMessage: vi.fn() };
   Object.defineProperty(window, 'parent', { value: parent, configurable: true });
   settings().set(SettingKey.en_ADPUBID, 'ca-pub-1111111111');
@@ -57,8 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endAdTest();
   Object.defineProperty(window, 'parent', { value: window, configurable: true });
 });
 
@@ -114,6 +108,20 @@ describe('VanteoAdapter start-up', () => {
       expect(loadingShown()).toBe(false);
     },
   );
+  it('a loader that fails ends the preroll queued before it', async () => {
+    const adapter = VanteoAdapter.getInstance();
+    const pending = adapter.startup();
+    const check = expect(pending).rejects.toThrow('failed to load');
+    await vi.advanceTimersByTimeAsync(200);
+    adapter.showInterstitial(rec.request());
+    expect(rec.calls).toEqual(['beforeShowAd', 'hub:before']);
+    scripts[0].fail();
+    await check;
+    expect([rec.calls, loadingShown()]).toEqual([
+      ['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after'],
+      false,
+    ]);
+  });
 });
 
 describe('VanteoAdapter interstitials', () => {

@@ -6,7 +6,6 @@ import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
 import {
   AFTER_SHOW_AD,
-  BEFORE_SHOW_AD,
   callOnce,
   callOnceAndEmit,
   emit,
@@ -15,35 +14,26 @@ import {
   type Placement,
 } from './AdAdapter';
 import { PARENT_WAIT_MS } from './AdBreakAdapter';
-import {
-  AdPlacementBase,
-  blurWindow,
-  focusWindow,
-  removeElementById,
-  SPLASH_UNIT_ID,
-} from './adPlacementBase';
+import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { answerInterstitialAtOnce, cssOffset } from './componentKit';
 import {
   announceToParent,
   handleParentMessage,
   postToParent,
   type ParentRelayTarget,
 } from './parentMessages';
+import { cssOffset, InterstitialBreakVariant, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 /** Placement name of the "next" breaks. */
 const NEXT_BREAK_NAME = 'game';
 
-export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget {
+export class VanteoAdapter extends InterstitialBreakVariant implements ParentRelayTarget {
   static _gInstance: VanteoAdapter | null = null;
   protected readonly adapterName = 'VanteoAdapter';
+  protected readonly firstBreakType = 'preroll';
 
-  showInterstitialCount = 0;
-  options: AdOptions | null = null;
   rConfig: { showAdFn: unknown } = { showAdFn: undefined };
   interstitialStats = { showTimes: 0 };
-  /** The loader was refused (no publisher id) or failed: requests are answered at once. */
-  private networkFailed = false;
 
   static getInstance(): VanteoAdapter {
     if (!VanteoAdapter._gInstance) VanteoAdapter._gInstance = new VanteoAdapter();
@@ -57,17 +47,15 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
     announceToParent();
     await new Promise((resolve) => setTimeout(resolve, PARENT_WAIT_MS));
     const settings = SettingsStore.getInstance();
-    const debug = settings.get(SettingKey.en_DEBUGOPEN) === true;
     const client = String(settings.get(SettingKey.en_ADPUBID) ?? '');
-    const loading = this.loadAdPlacement(
-      { client, channel: settings.get(SettingKey.en_ADCHANNELID), frequencyHint: '10s', test: debug },
-      { preloadAdBreaks: 'on' },
-    );
-    if (client) this.addGaScript();
-    return loading.catch((error: unknown) => {
-      this.networkFailed = true;
-      throw error;
+    const loading = this.loadVariant({
+      client,
+      channel: settings.get(SettingKey.en_ADCHANNELID),
+      frequencyHint: '10s',
+      test: settings.get(SettingKey.en_DEBUGOPEN) === true,
     });
+    if (client) this.addGaScript();
+    return loading;
   }
 
   addGaScript(): void {
@@ -79,33 +67,13 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
     const o: AdOptions = options ?? {};
     if (SdkUtils.onTobrinGamesWebsite() && this.interstitialStats.showTimes > 0) {
       this.options = o;
-      try {
-        postToParent('showInterstitial');
-      } catch (error) {
-        SdkUtils.trace('showInterstitial error:', error);
-      }
-      return undefined;
+      return this.relayToParent('showInterstitial');
     }
-    if (this.refuseDuringCooldown(o)) return undefined;
-    SdkUtils.trace('requesting Interstitial AD');
-    if (AdPlacementBase.breakInProgress(this.options)) return undefined;
-    if (this.networkFailed || !this.adBreak) {
-      SdkUtils.trace('VanteoAdapter: no ad network, the interstitial is answered at once');
-      answerInterstitialAtOnce(o);
-      return undefined;
-    }
-
-    let type = 'next';
-    if (this.showInterstitialCount === 0) {
-      type = 'preroll';
-      this.showInterstitialCount = 1;
-    }
-    SdkUtils.showLoading();
-    this.options = o;
-    callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
+    const type = this.openInterstitial(o);
+    if (type === null) return undefined;
 
     if (type === 'preroll') {
-      this.adBreak({
+      this.adBreak?.({
         type: 'preroll',
         name: sdkSettings.adPlacement.interstitialName,
         adBreakDone: (result) => {
@@ -119,7 +87,7 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
       return undefined;
     }
 
-    this.adBreak({
+    this.adBreak?.({
       type: 'next',
       name: NEXT_BREAK_NAME,
       beforeAd: () => blurWindow(),
@@ -149,12 +117,7 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
     if (!this.canShowReward()) return false;
     if (SdkUtils.onTobrinGamesWebsite()) {
       this.rewardOptions = options;
-      try {
-        postToParent('showReward');
-      } catch (error) {
-        SdkUtils.trace('showReward error:', error);
-      }
-      return undefined;
+      return this.relayToParent('showReward');
     }
     super.showReward(options);
     blurWindow();
@@ -167,14 +130,9 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
     const debug = settings.get(SettingKey.en_DEBUGOPEN) === true;
     if (settings.get(SettingKey.en_BANNERENABLE) !== true && !debug) return undefined;
     const { pubId, splashSlotId, splashTopMargin } = sdkSettings.vanteo;
-    if (!pubId || !splashSlotId) {
-      SdkUtils.trace('VanteoAdapter: no splash publisher or slot id is set, so no splash unit is added');
-      return undefined;
-    }
+    const unit = makeDisplayUnit(this.adapterName, SPLASH_UNIT_ID, { client: pubId, slot: splashSlotId });
+    if (!unit) return undefined;
     this.hideSplash();
-    const unit = document.createElement('ins');
-    unit.className = 'adsbygoogle';
-    unit.id = SPLASH_UNIT_ID;
     unit.style.display = 'block';
     unit.style.position = 'absolute';
     unit.style.left = '0';
@@ -186,18 +144,23 @@ export class VanteoAdapter extends AdPlacementBase implements ParentRelayTarget 
       unit.style.top = '50%';
       unit.style.marginTop = splashTopMargin;
     }
-    unit.setAttribute('data-ad-client', pubId);
-    unit.setAttribute('data-ad-slot', splashSlotId);
     unit.setAttribute('data-ad-format', 'auto');
-    unit.setAttribute('data-full-width-responsive', 'true');
-    if (debug) unit.setAttribute('data-adtest', 'on');
-    document.body.appendChild(unit);
-    (window.adsbygoogle ??= [] as unknown[]).push({});
+    placeDisplayUnit(unit, debug);
     return true;
   }
 
   override hideSplash(): true {
     removeElementById(SPLASH_UNIT_ID);
     return true;
+  }
+
+  /** Hands the request to the parent page, whose replies drive its record from here. */
+  private relayToParent(event: 'showInterstitial' | 'showReward'): undefined {
+    try {
+      postToParent(event);
+    } catch (error) {
+      SdkUtils.trace(`${event} error:`, error);
+    }
+    return undefined;
   }
 }

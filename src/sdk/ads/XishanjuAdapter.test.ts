@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sdkSettings } from '../sdkSettings';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
-import { flush, recorder, resetAdapters, type Recorder } from './adTestKit';
+import type { AddedScript } from '../testKit';
+import { endAdTest, flush, freshAdTest, type Recorder } from './adTestKit';
 import { SPLASH_UNIT_ID } from './adPlacementBase';
 import { VIDEO_WATCHED, XishanjuAdapter, type XishanjuAnswer } from './XishanjuAdapter';
 
@@ -25,18 +25,10 @@ function placeVigoo() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endAdTest);
 
 describe('XishanjuAdapter start-up', () => {
   it.each([

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { EventHub } from '../EventHub';
 import { SdkLoadingOverlay } from '../SdkLoadingOverlay';
 import { sdkSettings } from '../sdkSettings';
+import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
 import { AFTER_SHOW_AD, BEFORE_SHOW_AD, type AdCallbackName, type AdOptions } from './AdAdapter';
 import { CloudViewAdapter } from './CloudViewAdapter';
 import { FaceBookAdapter } from './FaceBookAdapter';
@@ -41,7 +42,7 @@ export interface Recorder {
 }
 
 /** Starts recording; call after the hub was reset. */
-export function recorder(): Recorder {
+function recorder(): Recorder {
   const calls: string[] = [];
   const hub = EventHub.getInstance();
   hub.on(BEFORE_SHOW_AD, null, () => calls.push('hub:before'));
@@ -57,7 +58,9 @@ export function recorder(): Recorder {
 }
 
 /** Every adapter of this folder made anew, the ad networks' globals gone, the settings as shipped. */
-export function resetAdapters(): void {
+function resetAdapters(): void {
+  const vanteo = VanteoAdapter._gInstance;
+  if (vanteo) window.removeEventListener('message', vanteo.onMessage);
   CloudViewAdapter._gInstance = null;
   FaceBookAdapter._gInstance = null;
   GameDistributionAdapter._gInstance = null;
@@ -78,3 +81,25 @@ export const loadingShown = (): boolean =>
 export const flush = async (): Promise<void> => {
   await vi.advanceTimersByTimeAsync(0);
 };
+
+export interface AdTest {
+  /** The SDK's log lines. */
+  log: string[];
+  /** Scripts added to the head, loaded or failed on command. */
+  scripts: AddedScript[];
+  rec: Recorder;
+}
+
+/** Before each test: fake timers, the whole SDK and every adapter fresh, and the test's instruments. */
+export function freshAdTest(): AdTest {
+  vi.useFakeTimers();
+  resetSdk();
+  resetAdapters();
+  return { log: captureLog(), scripts: holdScripts(), rec: recorder() };
+}
+
+/** After each test. */
+export function endAdTest(): void {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}

@@ -7,8 +7,8 @@ import { AdPlatformType as P, PortalChannel, SettingKey } from '../enums';
 import { PortalSdk, type SdkConfig } from '../PortalSdk';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, json, resetSdk, serveHttp, setPageUrl, type AddedScript } from '../testKit';
-import { recorder, resetAdapters, type Recorder } from './adTestKit';
+import { json, serveHttp, setPageUrl, type AddedScript } from '../testKit';
+import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
 
 const HOSTING = 'https://tobrin-cdn.example';
 const LIMIT = sdkSettings.adapterStartupTimeoutMs;
@@ -120,12 +120,7 @@ async function startOn(row: PlatformRow, { loadScripts = true } = {}) {
 const troubles = () => log.filter((line) => /start-up failed|gave no answer|no ad adapter/.test(line));
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetSdk();
-  resetAdapters();
-  log = captureLog();
-  scripts = holdScripts();
-  rec = recorder();
+  ({ log, scripts, rec } = freshAdTest());
   vi.spyOn(document, 'referrer', 'get').mockReturnValue('');
   serveHttp({
     'forgame/gamesAD.json': json([]),
@@ -136,8 +131,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endAdTest();
   vi.unstubAllGlobals();
 });
 

@@ -1,0 +1,103 @@
+// What the Vanteo, Transsion and TCL adapters share beyond the Ad Placement base: the loader and the
+// opening of an interstitial break request (Vanteo, Transsion), and the display units (Vanteo's
+// splash, TCL's banner).
+import { SdkUtils } from '../SdkUtils';
+import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnceAndEmit, type AdOptions } from './AdAdapter';
+import { AdPlacementBase, type LoaderAttributes } from './adPlacementBase';
+import { answerInterstitialAtOnce } from './componentKit';
+
+/** The element of the banner display unit. */
+export const BANNER_UNIT_ID = 'adsbygoogle_banner';
+
+/** A variant that requests its own interstitial breaks, the first of a page with its own type. */
+export abstract class InterstitialBreakVariant extends AdPlacementBase {
+  showInterstitialCount = 0;
+  options: AdOptions | null = null;
+  /** The loader was refused (no publisher id) or failed: requests are answered at once. */
+  protected networkFailed = false;
+
+  /** The type of the page's first break ("preroll", "start"). */
+  protected abstract readonly firstBreakType: string;
+
+  /**
+   * The loader, without readiness reports. When it is refused or fails, a break already queued can
+   * never end, so its request is ended at once.
+   */
+  protected loadVariant(attrs: LoaderAttributes): Promise<boolean> {
+    return this.loadAdPlacement(attrs, { preloadAdBreaks: 'on' }).catch((error: unknown) => {
+      this.networkFailed = true;
+      if (AdPlacementBase.breakInProgress(this.options)) {
+        SdkUtils.hideLoading();
+        callOnceAndEmit(this.options, 'afterShowAd', AFTER_SHOW_AD);
+      }
+      throw error;
+    });
+  }
+
+  /**
+   * The checks and the start of an interstitial request: refused during the cooldown, dropped while
+   * a break runs, answered at once without a network; otherwise the overlay is up, the record kept
+   * and `beforeShowAd` called. Returns the type of break to push, or null when none is.
+   */
+  protected openInterstitial(o: AdOptions): string | null {
+    if (this.refuseDuringCooldown(o)) return null;
+    SdkUtils.trace('requesting Interstitial AD');
+    if (AdPlacementBase.breakInProgress(this.options)) return null;
+    if (this.networkFailed || !this.adBreak) {
+      SdkUtils.trace(`${this.adapterName}: no ad network, the interstitial is answered at once`);
+      answerInterstitialAtOnce(o);
+      return null;
+    }
+    let type = 'next';
+    if (this.showInterstitialCount === 0) {
+      type = this.firstBreakType;
+      this.showInterstitialCount = 1;
+    }
+    SdkUtils.showLoading();
+    this.options = o;
+    callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
+    return type;
+  }
+}
+
+/** The ids of a display unit; without both no unit is made. */
+export interface DisplayUnitIds {
+  /** "data-ad-client". */
+  client: string;
+  /** "data-ad-slot". */
+  slot: string;
+}
+
+/**
+ * A display unit ("ins") of the network, not yet on the page, or null (logged) when an id is
+ * missing.
+ */
+export function makeDisplayUnit(
+  owner: string,
+  id: string,
+  { client, slot }: DisplayUnitIds,
+): HTMLElement | null {
+  if (!client || !slot) {
+    SdkUtils.trace(`${owner}: no publisher or slot id is set, so no ${id} unit is added`);
+    return null;
+  }
+  const unit = document.createElement('ins');
+  unit.className = 'adsbygoogle';
+  unit.id = id;
+  unit.setAttribute('data-ad-client', client);
+  unit.setAttribute('data-ad-slot', slot);
+  unit.setAttribute('data-full-width-responsive', 'true');
+  return unit;
+}
+
+/** A placement offset: a number counts in pixels, a text is used unchanged. */
+export function cssOffset(value: number | string): string {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** Puts the unit on the page and asks the network to fill it. */
+export function placeDisplayUnit(unit: HTMLElement, test: boolean): void {
+  if (test) unit.setAttribute('data-adtest', 'on');
+  document.body.appendChild(unit);
+  (window.adsbygoogle ??= [] as unknown[]).push({});
+}

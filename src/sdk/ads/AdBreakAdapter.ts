@@ -21,15 +21,8 @@ import {
   removeElementById,
   SPLASH_UNIT_ID,
 } from './adPlacementBase';
-import {
-  announceToParent,
-  handleParentMessage,
-  postToParent,
-  type ParentRelayTarget,
-} from './parentMessages';
+import { meetParent, handleParentMessage, postToParent, type ParentRelayTarget } from './parentMessages';
 
-/** The wait after the announcement, so that the parent's "inited" can arrive first. */
-export const PARENT_WAIT_MS = 200;
 /** A "next" break that has not started by then is ended with both callbacks. */
 export const NO_START_MS = 1000;
 
@@ -53,9 +46,7 @@ export class AdBreakAdapter extends AdPlacementBase implements ParentRelayTarget
   readonly onMessage = (e: MessageEvent): void => handleParentMessage(this, e);
 
   async startup(): Promise<boolean> {
-    window.addEventListener('message', this.onMessage);
-    announceToParent();
-    await new Promise((resolve) => setTimeout(resolve, PARENT_WAIT_MS));
+    await meetParent(this.onMessage);
     const settings = SettingsStore.getInstance();
     return this.loadAdPlacement(
       {

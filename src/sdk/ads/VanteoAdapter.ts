@@ -13,15 +13,9 @@ import {
   type AdOptions,
   type Placement,
 } from './AdAdapter';
-import { PARENT_WAIT_MS } from './AdBreakAdapter';
 import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import {
-  announceToParent,
-  handleParentMessage,
-  postToParent,
-  type ParentRelayTarget,
-} from './parentMessages';
+import { meetParent, handleParentMessage, postToParent, type ParentRelayTarget } from './parentMessages';
 import { cssOffset, InterstitialBreakVariant, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 /** Placement name of the "next" breaks. */
@@ -43,9 +37,7 @@ export class VanteoAdapter extends InterstitialBreakVariant implements ParentRel
   readonly onMessage = (e: MessageEvent): void => handleParentMessage(this, e);
 
   async startup(): Promise<boolean> {
-    window.addEventListener('message', this.onMessage);
-    announceToParent();
-    await new Promise((resolve) => setTimeout(resolve, PARENT_WAIT_MS));
+    await meetParent(this.onMessage);
     const settings = SettingsStore.getInstance();
     const client = String(settings.get(SettingKey.en_ADPUBID) ?? '');
     const loading = this.loadVariant({

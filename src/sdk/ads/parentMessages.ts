@@ -40,6 +40,16 @@ export function announceToParent(): void {
   }
 }
 
+/** The wait after the announcement, so that the parent's "inited" can arrive first. */
+export const PARENT_WAIT_MS = 200;
+
+/** Start-up's first steps with the parent page: listen, announce, and give "inited" time to arrive. */
+export async function meetParent(onMessage: (e: MessageEvent) => void): Promise<void> {
+  window.addEventListener('message', onMessage);
+  announceToParent();
+  await new Promise((resolve) => setTimeout(resolve, PARENT_WAIT_MS));
+}
+
 /** Only a framing parent on one of the publisher's origins may drive the adapter. */
 export function isFromPublisherParent(e: MessageEvent): boolean {
   return (

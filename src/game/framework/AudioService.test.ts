@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SOUND_FILES } from './AudioService';
 
 type Audio = typeof import('./AudioService').AudioService;
 
@@ -67,5 +70,8 @@ describe('audio switch', () => {
     for (const name of ['click', 'touch', 'fail', 'title', 'succees']) audio.playEffect(name);
     expect(calls).toEqual(['sound audios/click.mp3', 'sound audios/succees.mp3']);
     expect([...log.mock.calls, ...warn.mock.calls]).toEqual([]);
+    // Every name played has its file, and every shipped file can be played.
+    const shipped = readdirSync(join(__dirname, '..', '..', '..', 'public', 'audios'));
+    expect(shipped.map((file) => file.replace(/\.mp3$/, '')).sort()).toEqual([...SOUND_FILES].sort());
   });
 });

@@ -58,7 +58,8 @@ export class MainSceneScript extends Script {
   private start(): void {
     console.log('start-up: starting the services');
     stage.frameRate = 'fast';
-    this.fitFullScreen();
+    // A host may answer its system information with nothing; the screen then counts as not long.
+    startStep('long-screen test', () => this.fitFullScreen());
     this.init();
     startStep('map manager', () => hub.createlevel.init());
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostStandIn } from '../host/hostStandIn';
 import { freshGame } from './viewsFixture';
 
 afterEach(() => {
@@ -33,16 +34,55 @@ describe('main scene script', () => {
     expect(stage.frameRate).toBe('fast');
   });
 
-  it('goes on past a service that throws', async () => {
+  type Hub = Awaited<ReturnType<typeof chainWithStandIns>>['hub'];
+  it.each([
+    [
+      'a service that throws',
+      (hub: Hub) => {
+        hub.launch.init = () => {
+          throw new Error('host refused');
+        };
+      },
+      ['skeletons', 'clock', 'views', 'map'],
+    ],
+    [
+      'a host that gave no system information',
+      (hub: Hub) => {
+        hub.config.system = undefined as never;
+      },
+      ['skeletons', 'launch', 'clock', 'views', 'map'],
+    ],
+  ])('goes on past %s, with one error line', async (_case, breakIt, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { hub, started, MainSceneScript } = await chainWithStandIns();
-    hub.launch.init = () => {
-      throw new Error('host refused');
-    };
+    breakIt(hub);
     new MainSceneScript();
-    expect(started).toEqual(['skeletons', 'clock', 'views', 'map']);
+    expect(started).toEqual(expected);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loads', 'success', ['skeletons', 'launch', 'clock', 'views', 'map']],
+    ['fails', 'fail', []],
+  ])('on WeChat starts the services only when the sub-package %s', async (_case, answer, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const updates = {
+      onCheckForUpdate: vi.fn(),
+      onUpdateReady: (ready: () => void) => ready(),
+      onUpdateFailed: vi.fn(),
+      applyUpdate: vi.fn(),
+    };
+    const wx = hostStandIn({
+      loadSubpackage: (request: Record<string, () => void>) => request[answer](),
+      getUpdateManager: () => updates,
+    });
+    vi.stubGlobal('wx', wx.host);
+    const { started, MainSceneScript } = await chainWithStandIns();
+    new MainSceneScript();
+    expect(started).toEqual(expected);
+    // The update watch does not wait for the sub-package.
+    expect(updates.applyUpdate).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -101,6 +141,16 @@ describe('boot', () => {
     expect(portal.calls.map(([appName]) => appName)).toEqual(['velmora']);
     expect(viewManager.isShow('start')).toBe(true);
     expect(stage.getChildByName('main')).not.toBeNull();
+  });
+
+  it('boots on ByteDance with no wx present: start and recorder up, nothing warned', async () => {
+    const tt = hostStandIn({ getLaunchOptionsSync: () => ({ query: {} }) });
+    vi.stubGlobal('tt', tt.host);
+    const problems = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const { viewManager } = await bootGame();
+    expect(['start', 'record'].map((name) => viewManager.isShow(name))).toEqual([true, true]);
+    expect(tt.calls).toContain('onShow');
+    expect(problems.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('goes on with one log line when the page has no portal', async () => {

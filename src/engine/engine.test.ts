@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   engine,
   frameDue,
@@ -67,12 +67,19 @@ describe('engine.step', () => {
     }
     stage.addChild(new Node()).addComponent(Counter);
     const owner = {};
+    const flag = { tween: 0, timeline: 0 };
     timer.loop(16, () => log.push('timer'), owner);
     systemTimer.loop(16, () => log.push('system'), owner);
     engine.setDisplay({ attach: () => {}, draw: () => log.push('draw') });
     timer.scale = 0;
+    // Steps of no length are time-bound too: they wait for time to move.
+    tweens.to(flag, { tween: 1 }, 0, null, () => log.push('tween done'));
+    new Timeline().set(flag, { timeline: 1 }).play();
     engine.step(16);
-    expect(log).toEqual(['system', 'draw']);
+    expect([log, flag]).toEqual([['system', 'draw'], { tween: 0, timeline: 0 }]);
+    timer.scale = 1;
+    engine.step(16);
+    expect(flag).toEqual({ tween: 1, timeline: 1 });
     timer.clearAll(owner);
     systemTimer.clearAll(owner);
   });
@@ -93,6 +100,27 @@ describe('engine.step', () => {
     updateTimer.resume();
     engine.step(16);
     expect(log).toEqual(['update', 'draw']);
+  });
+
+  it('stops only the tween or timeline whose target throws, with one error line each', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = {
+      get x(): number {
+        return 0;
+      },
+      set x(_v: number) {
+        throw new Error('read only');
+      },
+    };
+    const fine = { a: 0, b: 0 };
+    tweens.to(broken, { x: 1 }, 32);
+    new Timeline().to(broken, { x: 1 }, 32).play();
+    tweens.to(fine, { a: 32 }, 32);
+    new Timeline().to(fine, { b: 32 }, 32).play();
+    engine.step(16);
+    engine.step(16);
+    expect([fine, error.mock.calls.length]).toEqual([{ a: 32, b: 32 }, 2]);
+    error.mockRestore();
   });
 
   it('lets every script of a frame see the positions after the tweens', () => {

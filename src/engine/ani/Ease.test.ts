@@ -25,7 +25,7 @@ describe('Ease', () => {
     expect(holds()).toBe(true);
   });
 
-  it('finds nothing for an unknown name or the lookup itself', () => {
-    expect([Ease.get('wobble'), Ease.get('get')]).toEqual([null, null]);
+  it.each(['wobble', 'get', 'toString', 'constructor'])('finds no ease called %s', (name) => {
+    expect(Ease.get(name)).toBeNull();
   });
 });

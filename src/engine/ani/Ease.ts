@@ -68,8 +68,9 @@ export const Ease = {
 
   /** The ease called `name` ("backOut", "cubicOut"...), or null. */
   get(name: string): EaseFn | null {
-    const found = (Ease as Record<string, unknown>)[name];
-    return typeof found === 'function' && name !== 'get' ? (found as EaseFn) : null;
+    // Own curves only: "toString" or "constructor" from a file must not pass for an ease.
+    if (name === 'get' || !Object.hasOwn(Ease, name)) return null;
+    return (Ease as unknown as Record<string, EaseFn>)[name];
   },
 };
 

@@ -85,6 +85,24 @@ describe('Timeline', () => {
     expect(dial.rotation).toBe(30);
   });
 
+  it('advances a timeline once a frame, even when one is played in front of it during the step', () => {
+    const card = { x: 0 };
+    const earlier = new Timeline().to(card, { x: 100 }, 100);
+    const ticker = new Timeline().wait(10);
+    let ticks = 0;
+    ticker.on('complete', null, () => {
+      ticks++;
+      if (!earlier.playing) earlier.play();
+    });
+    ticker.play(true);
+    frames(1);
+    expect([ticks, card.x]).toEqual([1, 0]);
+    frames(1);
+    expect([ticks, card.x]).toEqual([2, 10]);
+    ticker.stop();
+    earlier.stop();
+  });
+
   it('advances playing timelines in creation order', () => {
     const log: string[] = [];
     const target = {

@@ -128,7 +128,7 @@ export class Timeline extends EventDispatcher {
       if (this.index < this.steps.length || this.time < this.total) return true;
       const leftOver = this.time - this.total;
       if (!this.looping) this.stop();
-      this.emitComplete();
+      this.event(NodeEvent.COMPLETE);
       if (!this.looping || !this.isPlaying) return this.isPlaying;
       this.index = 0;
       this.stepBegun = false;
@@ -161,14 +161,6 @@ export class Timeline extends EventDispatcher {
     }
   }
 
-  private emitComplete(): void {
-    try {
-      this.event(NodeEvent.COMPLETE);
-    } catch (error) {
-      reportError('timeline completion', error);
-    }
-  }
-
   private addStep(target: any, props: TweenProps, duration: number, ease: EaseFn): this {
     const keys = Object.keys(props);
     this.steps.push({
@@ -185,18 +177,43 @@ export class Timeline extends EventDispatcher {
   }
 }
 
+/** Timelines played during the timeline step; they join the list after it, for the next frame. */
+const joining: Timeline[] = [];
+let inStep = false;
+
 function insertByOrder(timeline: Timeline): void {
   timeline.listed = true;
+  if (inStep) {
+    // Inserting in front of the step's position would advance a timeline twice in one frame.
+    joining.push(timeline);
+    return;
+  }
   let at = playing.length;
   while (at > 0 && playing[at - 1].order > timeline.order) at--;
   playing.splice(at, 0, timeline);
 }
 
+function advanceOne(timeline: Timeline, ms: number): boolean {
+  try {
+    return timeline.advance(ms);
+  } catch (error) {
+    // A target that refuses the value (a throwing setter) stops its timeline, not every later one.
+    reportError('timeline step', error);
+    timeline.stop();
+    return false;
+  }
+}
+
 /** The frame's timeline step (called by the engine). */
 export function advanceTimelines(scaledMs: number): void {
   let stopped = 0;
-  // A timeline played during the step is inserted by order and may be reached in this pass.
-  for (let i = 0; i < playing.length; i++) if (!playing[i].advance(scaledMs)) stopped++;
+  inStep = true;
+  for (let i = 0; i < playing.length; i++) if (!advanceOne(playing[i], scaledMs)) stopped++;
+  inStep = false;
+  for (const timeline of joining.splice(0)) {
+    timeline.listed = false;
+    insertByOrder(timeline);
+  }
   if (stopped === 0) return;
   let kept = 0;
   for (let i = 0; i < playing.length; i++) {

@@ -1,11 +1,6 @@
-import { EventDispatcher, loader, logWarning, NodeEvent } from '../core';
+import { describeError, EventDispatcher, folderOf, loader, logWarning, NodeEvent } from '../core';
 import { SkeletonArmature } from './skeletonArmature';
 import { readSkeleton, type SkeletonData } from './skeletonFormat';
-
-function folderOf(url: string): string {
-  const slash = url.lastIndexOf('/');
-  return slash < 0 ? '' : url.slice(0, slash + 1);
-}
 
 /**
  * A loaded .sk file, from which armatures are built. `load` emits "loaded" once the file and its
@@ -31,7 +26,7 @@ export class SkeletonTemplate extends EventDispatcher {
       try {
         data = readSkeleton(loader.getRes(url));
       } catch (error) {
-        logWarning(`skeleton "${url}" is malformed: ${(error as Error).message}`);
+        logWarning(`skeleton "${url}" is malformed: ${describeError(error)}`);
         this.event(NodeEvent.ERROR, url);
         return;
       }

@@ -148,7 +148,14 @@ export const tweens = {
       const tween = running[i];
       const step = tween.carry >= 0 ? tween.carry : scaledMs;
       tween.carry = -1;
-      const leftOver = tween.advance(step);
+      let leftOver = -1;
+      try {
+        leftOver = tween.advance(step);
+      } catch (error) {
+        // A target that refuses the value (a throwing setter) loses its tween, not every later one.
+        reportError('tween step', error);
+        tween.clear();
+      }
       if (leftOver >= 0) {
         const outer = carryForNew;
         carryForNew = leftOver;

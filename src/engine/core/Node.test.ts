@@ -56,6 +56,17 @@ describe('Node children', () => {
     expect(names(parent)).toEqual(['a', 'e', 'b', 'd', 'c']);
   });
 
+  it('ranks an append above its ties even after zOrder moved the siblings', () => {
+    const parent = new Node();
+    const x = parent.addChild(named('x'));
+    const y = parent.addChild(named('y'));
+    x.zOrder = 1; // the last child is now x, the first one added
+    parent.addChild(named('z'));
+    y.zOrder = 2;
+    y.zOrder = 0;
+    expect(names(parent)).toEqual(['y', 'z', 'x']);
+  });
+
   it('moves a child between parents and removes ranges', () => {
     const one = new Node();
     const two = new Node();
@@ -137,6 +148,19 @@ describe('clone', () => {
     stage.addChild(copy);
     expect(Recorder.log).toEqual(['awake copyBody:speed3', 'enable copyBody:speed3']);
     expect(original.owner).toBe(body);
+  });
+
+  it("gives a clone's script its own lists and handlers, not the source's", () => {
+    class Route extends Script {
+      stops: number[] = [];
+      readonly self = (): Route => this;
+    }
+    const car = new Node();
+    const route = car.addComponent(Route);
+    route.stops.push(1, 2);
+    const fresh = car.clone().getComponent(Route)!;
+    fresh.stops.push(3);
+    expect([route.stops, fresh.stops, fresh.self() === fresh]).toEqual([[1, 2], [1, 2, 3], true]);
   });
 });
 

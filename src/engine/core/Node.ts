@@ -24,6 +24,22 @@ function callHook(script: Script, hook: Hook): void {
 
 const scratchMatrix = new Matrix();
 const parentMatrix = new Matrix();
+/** Script fields kept by the node, never copied into a clone's script. */
+const SCRIPT_STATE = new Set(['owner', '_awake', '_enabled']);
+
+/** A script field for a clone: lists, records, maps and sets copied one level, so clones share none. */
+function copyField(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value];
+  if (value instanceof Map) return new Map(value);
+  if (value instanceof Set) return new Set(value);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return { ...value };
+  }
+  return value;
+}
+
+/** Counts appends, so that an appended child ranks above every sibling it ties with. */
+let appendCount = 0;
 
 /**
  * A 2D scene-graph node: placement, drawing switches, relative layout, children kept in draw order
@@ -111,14 +127,13 @@ export class Node extends EventDispatcher {
     const at = Math.max(0, Math.min(index, list.length));
     const before = list[at - 1];
     const after = list[at];
-    child.siblingRank =
-      before && after
+    // The last child's rank is not the highest once zOrder has moved siblings around, so an
+    // append takes a rank of its own that no sibling has.
+    child.siblingRank = !after
+      ? ++appendCount
+      : before
         ? (before.siblingRank + after.siblingRank) / 2
-        : before
-          ? before.siblingRank + 1
-          : after
-            ? after.siblingRank - 1
-            : 0;
+        : after.siblingRank - 1;
     list.splice(at, 0, child);
     child.parentNode = this;
     this.sortChildren();
@@ -559,9 +574,9 @@ export class Node extends EventDispatcher {
     for (const script of this.components) {
       const fresh = new (script.constructor as ScriptClass)();
       for (const key of Object.keys(script)) {
-        if (key !== 'owner' && key !== '_awake' && key !== '_enabled') {
-          (fresh as any)[key] = (script as any)[key];
-        }
+        const value = (script as any)[key];
+        // A function field is a handler bound to the source script: the fresh one keeps its own.
+        if (!SCRIPT_STATE.has(key) && typeof value !== 'function') (fresh as any)[key] = copyField(value);
       }
       copy.attachScript(fresh);
     }

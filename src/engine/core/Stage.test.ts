@@ -3,13 +3,11 @@ import { Node } from './Node';
 import { NodeEvent } from './NodeEvent';
 import type { PointerEventInfo } from './pointerEvent';
 import { Script } from './Script';
-import { stage, type PointerPicker } from './Stage';
+import { stage } from './Stage';
 import { fitViewport, type ScaleMode } from './viewport';
 
-const pickers: PointerPicker[] = [];
 afterEach(() => {
   stage.removeChildren();
-  pickers.splice(0).forEach((p) => stage.removePicker(p));
   stage.pointer('up', -1, -1);
 });
 
@@ -67,18 +65,6 @@ describe('2D hit test', () => {
     const turned = box('turned', 100, 100, 40, 10);
     turned.rotation = 90; // now covers x 90..100, y 100..140
     expect([stage.pick(95, 130).name, stage.pick(130, 105).name]).toEqual(['turned', '']);
-  });
-
-  it('asks the 3D pickers only where no 2D node catches the point', () => {
-    const mesh = new Node();
-    mesh.name = 'mesh';
-    const asked: number[][] = [];
-    const picker: PointerPicker = (x, y) => (asked.push([x, y]), mesh);
-    pickers.push(picker);
-    stage.addPicker(picker);
-    box('button', 0, 0, 50, 50);
-    expect([stage.pick(10, 10).name, stage.pick(200, 300).name]).toEqual(['button', 'mesh']);
-    expect(asked).toEqual([[200, 300]]);
   });
 });
 

@@ -12,9 +12,6 @@ export type ScreenMode = 'none';
 /** "fast": every display frame; "slow": about 30 a second; "mouse": fast for 2 s after input, else slow. */
 export type FrameRate = 'fast' | 'slow' | 'mouse';
 
-/** Picks a node in a 3D scene at a stage point; asked where no 2D node catches the point. */
-export type PointerPicker = (stageX: number, stageY: number) => Node | null;
-
 type PointerHook = 'onPointerDown' | 'onPointerUp' | 'onPointerDrag' | 'onClick';
 
 /**
@@ -54,7 +51,6 @@ export class Stage extends Node {
     scaleY: 1,
   };
 
-  private pickers: PointerPicker[] = [];
   private pressed: Node | null = null;
   private hovered: Node | null = null;
   private readonly liveScripts: Script[] = [];
@@ -110,28 +106,15 @@ export class Stage extends Node {
     return { x: (x - v.offsetX) / v.scaleX, y: (y - v.offsetY) / v.scaleY };
   }
 
-  addPicker(picker: PointerPicker): void {
-    if (!this.pickers.includes(picker)) this.pickers.push(picker);
-  }
-
-  removePicker(picker: PointerPicker): void {
-    this.pickers = this.pickers.filter((p) => p !== picker);
-  }
-
-  /** The node that catches a stage point: 2D from the top, then the 3D pickers, else the stage. */
+  /**
+   * The node that catches a stage point, from the top of the draw order (a 3D scene picks its own
+   * nodes at its place in that order), else the stage.
+   */
   pick(x: number, y: number): Node {
     const list = this.children;
     for (let i = list.length - 1; i >= 0; i--) {
       const hit = list[i].hitTest(x, y);
       if (hit) return hit;
-    }
-    for (const picker of this.pickers) {
-      try {
-        const hit = picker(x, y);
-        if (hit) return hit;
-      } catch (error) {
-        reportError('3D pick', error);
-      }
     }
     return this;
   }

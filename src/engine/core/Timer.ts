@@ -86,7 +86,11 @@ export class Timer {
   advance(dtMs: number): number {
     const step = this.isPaused ? 0 : dtMs * this.scale;
     this.delta = step;
-    if (step <= 0) return 0;
+    if (step <= 0) {
+      // Jobs cleared or replaced while time stands still must not pile up until it moves again.
+      if (this.cancelledCount > 0) this.compact();
+      return 0;
+    }
     this.currTime += step;
     this.currFrame += 1;
     const jobs = this.jobs;

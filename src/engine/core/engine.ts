@@ -3,7 +3,10 @@ import { stage } from './Stage';
 import { systemTimer, timer, updateTimer } from './timers';
 
 export interface InitOptions {
-  /** Let the 3D renderer use WebGL 2 (default true). */
+  /**
+   * Whether the 3D renderer may use WebGL 2 (default true). The three.js we ship draws with WebGL 2
+   * only, so false is recorded in `engine.options` and draws the same.
+   */
   webgl2?: boolean;
 }
 
@@ -68,7 +71,8 @@ export const engine = {
   step(dtMs: number): void {
     const scaled = timer.advance(dtMs);
     systemTimer.advance(dtMs);
-    for (let i = 0; i < animators.length; i++) {
+    // Frozen game time moves nothing, not even a tween of no length or a timeline's "set" step.
+    for (let i = 0; i < animators.length && scaled > 0; i++) {
       try {
         animators[i](scaled);
       } catch (error) {

@@ -48,7 +48,8 @@ function frameFolder(atlasUrl: string): string {
   return atlasUrl.replace(/\.atlas$/i, '') + '/';
 }
 
-function folderOf(url: string): string {
+/** "res/ui/a.png" → "res/ui/": the folder that addresses inside a file are relative to. */
+export function folderOf(url: string): string {
   const slash = url.lastIndexOf('/');
   return slash < 0 ? '' : url.slice(0, slash + 1);
 }

@@ -76,6 +76,12 @@ describe('buildPrefab', () => {
       (n: Node) => !('colour' in n),
       'colour',
     ],
+    [
+      'a "__proto__" property: left out, every other node untouched',
+      JSON.parse('{ "name": "z", "props": { "__proto__": { "x": 99 } } }'),
+      (n: Node) => n.x === 0 && new Node().x === 0 && !('x' in Object.getPrototypeOf(n)),
+      '__proto__',
+    ],
   ])('logs one line for %s', (_case, data, check, named) => {
     const node = buildPrefab(data)!;
     expect(check(node)).toBe(true);

@@ -20,10 +20,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Keys that would reach a class or its prototype instead of the object's own fields. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Copies file values onto an object; a nested record is merged into the object already there. */
 function assignProps(target: any, props: Record<string, unknown>, checkKnown: boolean, where: string): void {
   for (const [key, value] of Object.entries(props)) {
-    if (checkKnown && !(key in target)) {
+    if (UNSAFE_KEYS.has(key) || (checkKnown && !(key in target))) {
       logWarning(`prefab: ${where} has no property "${key}"; ignored`);
       continue;
     }

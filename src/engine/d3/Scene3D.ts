@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { logWarning, Node, type LayerView, type OwnLayer } from '../core';
+import { describeError, logWarning, Node, reportError, type LayerView, type OwnLayer } from '../core';
 import { Camera3D } from './Camera3D';
 import { mirrorChildren, Node3D } from './Node3D';
 
@@ -37,7 +37,13 @@ export class Scene3D extends Node implements OwnLayer {
     const point = this.parent
       ? this.parent.localToGlobal({ x: parentX, y: parentY })
       : { x: parentX, y: parentY };
-    return Scene3D.picker(this, point.x, point.y);
+    try {
+      return Scene3D.picker(this, point.x, point.y);
+    } catch (error) {
+      // A broken pick costs this press on the scene, not the pointer input of the page.
+      reportError('3D pick', error);
+      return null;
+    }
   }
 
   /** The camera in use: `camera`, else the first active camera found depth first. */
@@ -89,9 +95,7 @@ export class Scene3D extends Node implements OwnLayer {
     } catch (error) {
       // No WebGL here: the scene is not drawn, the 2D layers and the 3D pick still work.
       this.rendererFailed = true;
-      logWarning(
-        `3D scene "${this.name}" cannot be drawn: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logWarning(`3D scene "${this.name}" cannot be drawn: ${describeError(error)}`);
     }
     return this.renderer;
   }

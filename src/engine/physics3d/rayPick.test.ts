@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { engine, Node, Script, stage, type PointerEventInfo } from '../core';
 import { Camera3D, Mesh3D, Node3D, Scene3D } from '../d3';
 import { PickCollider } from './PickCollider';
@@ -75,6 +75,22 @@ describe('ray pick', () => {
 });
 
 describe('pointer input on a 3D scene', () => {
+  it('passes a press through a scene whose pick fails, with one error line', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const picker = Scene3D.picker;
+    Scene3D.picker = () => {
+      throw new Error('bad geometry');
+    };
+    const below = stage.addChild(fullStageBox('below'));
+    stage.addChild(sceneWithCamera());
+    try {
+      expect([stage.pick(...CENTRE), error.mock.calls.length]).toEqual([below, 1]);
+    } finally {
+      Scene3D.picker = picker;
+      error.mockRestore();
+    }
+  });
+
   class Recorder extends Script {
     static log: string[] = [];
     override onPointerDown(e: PointerEventInfo): void {

@@ -40,8 +40,16 @@ function measureWithCanvas(ctx: CanvasRenderingContext2D): void {
   };
 }
 
+/**
+ * Only the engine that the page's libs/core.js put on `window` takes the page. Unit tests with a
+ * document import the engine sources instead, so they stay headless: no canvas, no frame loop.
+ */
+function isPageEngine(): boolean {
+  return typeof document !== 'undefined' && window.Stagecraft?.engine === engine;
+}
+
 function attach(): void {
-  if (typeof document === 'undefined' || layers) return;
+  if (layers || !isPageEngine()) return;
   let game: Surface;
   let measure: Surface;
   try {
@@ -95,7 +103,7 @@ function draw(): void {
 }
 
 /**
- * The browser side of the engine: on `engine.init` it creates the container and the game canvas,
+ * The browser side of the page's engine: on `engine.init` it creates the container and the game canvas,
  * fits them to the window (again on every resize), listens to the pointer and starts the frames;
  * each drawn frame then paints the node tree onto the stacked canvases.
  */

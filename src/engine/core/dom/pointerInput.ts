@@ -17,7 +17,9 @@ export function listenToPointer(container: HTMLElement): void {
   };
 
   container.addEventListener('pointerdown', (event) => {
-    if (pressedId !== null) return;
+    // A primary press while one is held means its release never came (a context menu or an alert
+    // took it): the new press takes over, or the pointer would stay locked for good.
+    if (pressedId !== null && !event.isPrimary) return;
     pressedId = event.pointerId;
     send('down', event);
   });

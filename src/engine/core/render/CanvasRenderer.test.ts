@@ -156,6 +156,39 @@ describe('layers and what is drawn', () => {
   });
 });
 
+describe('reading the tree', () => {
+  /** Everything of a subtree that game code can see, as one text. */
+  function state(node: Node): string {
+    const keys = ['x', 'y', 'width', 'height', 'scaleX', 'scaleY', 'rotation', 'pivotX', 'pivotY'] as const;
+    const own = [...keys.map((k) => node[k]), node.alpha, node.visible, node.active, node.zOrder];
+    return `${node.name}(${own};${node.mask ? state(node.mask) : ''};${node.children.map(state)})`;
+  }
+
+  it('never writes it, whatever it draws', () => {
+    const { draw } = setUp();
+    const root = new Node();
+    const label = root.addChild(new Label());
+    label.text = 'a long line that wraps';
+    label.wordWrap = true;
+    label.width = 60;
+    const framed = root.addChild(new Image());
+    framed.skin = 't/pic.png';
+    framed.sizeGrid = '10,20,10,20';
+    framed.anchorX = 0.5;
+    framed.right = 10;
+    const masked = root.addChild(rect('masked', 'red', 5.5, 5.25, 40, 40));
+    masked.mask = rect('mask', 'mask', 0, 0, 20, 20);
+    const cached = root.addChild(new Box().pos(10, 10));
+    cached.cacheAs = 'bitmap';
+    cached.addChild(rect('inCache', 'blue')).blendMode = 'destination-out';
+    root.addChild(new FakeScene());
+    const before = state(root);
+    draw(root);
+    draw(root, 0.5);
+    expect(state(root)).toBe(before);
+  });
+});
+
 describe('placement', () => {
   it('composes position, pivot, scale and alpha down the tree with the pixel scale', () => {
     const { log, draw } = setUp();

@@ -85,8 +85,12 @@ describe('start-up hook', () => {
     fakeAudio();
     const layer = platform.getInstance();
     const seen: string[] = [];
+    // By the time the game is called back the widgets exist, the logo is up and start-up is over.
     const first = () =>
-      seen.push(`first: list ${Boolean(window.scrollList)}, box ${Boolean(window.box_adTwo)}`);
+      seen.push(
+        `first: list ${Boolean(window.scrollList)}, box ${Boolean(window.box_adTwo)}, ` +
+          `logo ${window.orvel?.parent === stage}, done ${!layer.needStartUp}`,
+      );
 
     layer.ferlinstartup('velmora', first);
     await flush();
@@ -102,7 +106,7 @@ describe('start-up hook', () => {
     expect(layer.needStartUp).toBe(false);
     layer.ferlinstartup('velmora', () => seen.push('after'));
     await flush();
-    expect(seen).toEqual(['first: list true, box true', 'after']);
+    expect(seen).toEqual(['first: list true, box true, logo true, done true', 'after']);
     expect(sdk.started).toHaveLength(1);
   });
 

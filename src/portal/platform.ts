@@ -3,7 +3,7 @@
 // page global `platform` and used through `platform.getInstance()`.
 import { NodeEvent, loader, sound, stage, storage, type Node, type PointerEventInfo } from '@engine';
 import { PortalChannel } from '../sdk/enums';
-import type { SdkConfig, StartupOptions } from '../sdk/PortalSdk';
+import type { PortalSdk, SdkConfig, StartupOptions } from '../sdk/PortalSdk';
 import type { WebAudioEngine } from './audio/WebAudioEngine';
 import { engineHas } from './engineReady';
 import { attachReleaseHandlers } from './gameCanvas';
@@ -13,8 +13,8 @@ import { showToastIn } from './toast';
 import {
   bareBox,
   buildAdPair,
-  buildMoreGamesList,
   buildGameList,
+  buildMoreGamesList,
   createLogoNode,
   PromoWidgetFactory,
 } from './widgets';
@@ -36,23 +36,33 @@ interface StartupVariant {
 /** Action text of a tap on the logo, in the link's `utm_medium`. */
 const LOGO_ACTION = 'ICON';
 
+/** Starts the SDK; a start-up that fails inside the SDK costs one log line and no completion. */
+function startSdk(start: (sdk: PortalSdk) => Promise<unknown>): void {
+  const sdk = portalSdk();
+  if (!sdk) {
+    console.warn('platform: the portal SDK is missing, its start-up cannot run');
+    return;
+  }
+  start(sdk).catch((error: unknown) => console.warn('platform: the portal SDK start-up failed:', error));
+}
+
 const FERLIN: StartupVariant = {
   beforeLogo: () => {},
-  start: (options) => void portalSdk()?.startup({ ...options, channel: PortalChannel.en_Ferlin }),
+  start: (options) => startSdk((sdk) => sdk.startup({ ...options, channel: PortalChannel.en_Ferlin })),
   routesStopSound: false,
   logoAction: LOGO_ACTION,
 };
 
 const ORVEL: StartupVariant = {
   beforeLogo: () => PromoWidgetFactory.getInstance(),
-  start: (options) => void portalSdk()?.startupByOrvel(options),
+  start: (options) => startSdk((sdk) => sdk.startupByOrvel(options)),
   routesStopSound: true,
   logoAction: LOGO_ACTION,
 };
 
 const SPLASH: StartupVariant = {
   beforeLogo: (layer) => layer.showSplash(),
-  start: (options) => void portalSdk()?.startup(options),
+  start: (options) => startSdk((sdk) => sdk.startup(options)),
   routesStopSound: true,
   logoAction: 'LOGO',
 };
@@ -122,13 +132,9 @@ export class platform {
     if (audio) audio.init().then(routed, routed);
     else routed();
     this.initialized_ = true;
-    loadConfig((config) => {
-      if (!portalSdk()) {
-        console.warn('platform: the portal SDK is missing, its start-up cannot run');
-        return;
-      }
-      variant.start({ appName, config, complete: () => this.completeStartup(variant, callback) });
-    });
+    loadConfig((config) =>
+      variant.start({ appName, config, complete: () => this.completeStartup(variant, callback) }),
+    );
   }
 
   private completeStartup(variant: StartupVariant, callback: Callback): void {

@@ -499,6 +499,56 @@ describe('app shell pairing', () => {
   });
 });
 
+describe('a host call that throws instead of answering', () => {
+  const throws = () => {
+    throw new Error('bridge gone');
+  };
+  type Call = (Quillet: Q, success: () => void, failure: () => void) => void;
+  it.each<{ name: string; shell: boolean; call: Call; calls: [number, number] }>([
+    {
+      name: 'a shell interstitial calls back',
+      shell: true,
+      call: (Q, s) => Q.showInterstitial(s),
+      calls: [1, 0],
+    },
+    {
+      name: 'a shell video without a failure callback still rewards',
+      shell: true,
+      call: (Q, s) => Q.showRewarded(s, null),
+      calls: [1, 0],
+    },
+    {
+      name: 'a shell video with a failure callback fails',
+      shell: true,
+      call: (Q, s, f) => Q.showRewarded(s, f),
+      calls: [0, 1],
+    },
+    {
+      name: 'an Instant Games video fails',
+      shell: false,
+      call: (Q, s, f) => Q.showRewarded(s, f),
+      calls: [0, 1],
+    },
+  ])('$name', async ({ shell, call, calls }) => {
+    if (shell) {
+      window.H5JS = {
+        showRewardedVideo: throws,
+        showInterstitialAD: throws,
+        showBannerAD: throws,
+        hideBannerAD: throws,
+      };
+    } else {
+      window.FBInstant = { ...fakeInstantHost(), getRewardedVideoAsync: throws };
+    }
+    const Quillet = await loadQuillet();
+    const success = vi.fn();
+    const failure = vi.fn();
+    expect(() => call(Quillet, success, failure)).not.toThrow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual(calls);
+  });
+});
+
 describe('loading progress', () => {
   it('reports 1, then 2 to 90 every 700 ms, stops at 90, and the start reports 100', async () => {
     const host = fakeInstantHost();
@@ -521,6 +571,15 @@ describe('loading progress', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(host.progress.at(-1)).toBe(100);
     expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a page without the host the start only stops the progress', async () => {
+    const Quillet = await loadQuillet();
+    Quillet.startShowLoading();
+    const started = vi.fn();
+    Quillet.startGame(started);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([window.progressTimer, started.mock.calls.length]).toEqual([null, 0]);
   });
 });
 

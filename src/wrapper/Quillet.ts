@@ -4,11 +4,13 @@
 import {
   errorCode,
   errorMessage,
+  hostCall,
   instantGames,
   shellBridge,
   type InstantAd,
   type InstantLeaderboard,
   type InstantLeaderboardEntry,
+  type ShellBridge,
 } from './instantGames';
 
 type Callback = (() => void) | null | undefined;
@@ -70,6 +72,17 @@ function once<A extends unknown[]>(fn: ((...args: A) => void) | null | undefined
     called = true;
     fn(...args);
   };
+}
+
+/** Calls the app shell's bridge; false (with a log line) when the call throws. */
+function callShell(method: keyof ShellBridge): boolean {
+  try {
+    shellBridge()?.[method]();
+    return true;
+  } catch (error) {
+    console.log(`Quillet: the app shell's ${method} failed:`, errorMessage(error));
+    return false;
+  }
 }
 
 export class Quillet {
@@ -161,7 +174,7 @@ export class Quillet {
       Quillet.afterShowAd();
       done();
     };
-    ad.showAsync().then(
+    hostCall(() => ad.showAsync()).then(
       () => {
         console.log('InterstitialAd 广告显示成功');
         settle();
@@ -176,7 +189,7 @@ export class Quillet {
   private static loadAndShowInterstitial(done: () => void): void {
     const host = instantGames();
     const request = host?.getInterstitialAdAsync
-      ? host.getInterstitialAdAsync(Quillet.AD_ID_INTER)
+      ? hostCall(() => host.getInterstitialAdAsync!(Quillet.AD_ID_INTER))
       : Promise.reject(new Error('the host offers no interstitials'));
     request
       .then((ad) => Quillet.loadAndShow(ad))
@@ -221,7 +234,7 @@ export class Quillet {
     Quillet.showAdRewardTimestamp = now;
     const host = instantGames();
     const request = host
-      ? host.getRewardedVideoAsync(Quillet.AD_ID_REWARD)
+      ? hostCall(() => host.getRewardedVideoAsync(Quillet.AD_ID_REWARD))
       : Promise.reject(new Error('no ad host on this page'));
     request
       .then((ad) => Quillet.loadAndShow(ad))
@@ -247,14 +260,15 @@ export class Quillet {
     Quillet.beforeShowAd();
     Quillet.showRewardedSuccess = success;
     Quillet.showRewardedFailure = failure;
-    shellBridge()?.showRewardedVideo();
+    // A bridge that throws will never answer: take it as the shell's failed video.
+    if (!callShell('showRewardedVideo')) Quillet.onRewardedVideoFailed();
   }
 
   static showApkInterstitial(callback: Callback): void {
     if (!Quillet.isEnableAD) return callback?.();
     Quillet.InterstitialComplete = callback;
     Quillet.beforeShowAd();
-    shellBridge()?.showInterstitialAD();
+    if (!callShell('showInterstitialAD')) Quillet.onInterstitialCompleted();
   }
 
   /** Called by the shell when a rewarded video was watched. */
@@ -288,12 +302,12 @@ export class Quillet {
   }
 
   static showBanner(_a?: unknown, _b?: unknown): void {
-    shellBridge()?.showBannerAD();
+    if (shellBridge()) callShell('showBannerAD');
   }
 
   static hideBanner(_a?: unknown, _b?: unknown): void {
     console.log('Quillet.hideBanner');
-    shellBridge()?.hideBannerAD();
+    if (shellBridge()) callShell('hideBannerAD');
   }
 
   // ---- Instant Games interstitial preloading ----
@@ -317,8 +331,7 @@ export class Quillet {
     const host = instantGames();
     if (!host?.getInterstitialAdAsync) return;
     Quillet.preLoadRunning = true;
-    host
-      .getInterstitialAdAsync(Quillet.AD_ID_INTER)
+    hostCall(() => host.getInterstitialAdAsync!(Quillet.AD_ID_INTER))
       .then(async (ad) => {
         await ad.loadAsync();
         return ad;
@@ -369,12 +382,12 @@ export class Quillet {
     Quillet.stopLoadingProgress();
     const host = instantGames();
     if (!host) {
-      // Nothing to start on a plain page: go on at once.
-      callback?.();
+      // The callback belongs to the host's start, and a plain page has none.
+      console.log('Quillet.startGame: no Instant Games host on this page');
       return;
     }
     host.setLoadingProgress(100);
-    host.startGameAsync().then(
+    hostCall(() => host.startGameAsync()).then(
       () => {
         console.log('fb游戏开始');
         console.log(host.player.getPhoto(), host.player.getName(), host.player.getID());
@@ -500,8 +513,7 @@ export class Quillet {
     const host = instantGames()!;
     const ok = once(success);
     const fail = once(failure);
-    host
-      .getLeaderboardAsync(`${Quillet.leaderboardName}.${Quillet.contextID}`)
+    hostCall(() => host.getLeaderboardAsync(`${Quillet.leaderboardName}.${Quillet.contextID}`))
       .then((board) => {
         Quillet.leaderboard = board;
         console.log('==leaderboard==name===contextID==', board.getName(), board.getContextID());
@@ -529,8 +541,7 @@ export class Quillet {
       return;
     }
     const ok = once(success);
-    board
-      .setScoreAsync(score)
+    hostCall(() => board.setScoreAsync(score))
       .then(() => board.getEntriesAsync())
       .then(
         (entries) => ok(entries),

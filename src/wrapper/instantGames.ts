@@ -57,6 +57,16 @@ export function shellBridge(): ShellBridge | undefined {
   return window.H5JS || undefined;
 }
 
+/** Runs a host call that answers with a promise; a host that throws at once rejects the same way. */
+export function hostCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    // Kept as thrown: an Instant Games error record carries its code.
+    return Promise.reject(error as Error);
+  }
+}
+
 /** The text of a host's rejection, which may be an Error or an Instant Games error record. */
 export function errorMessage(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) return String(error.message);

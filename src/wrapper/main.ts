@@ -2,4 +2,5 @@
 import { Quillet } from './Quillet';
 
 window.Quillet = Quillet;
+window.progressTimer = null;
 Quillet.init();

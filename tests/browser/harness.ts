@@ -22,10 +22,18 @@ function findChromium(): string {
   throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+/**
+ * `popupBlocking` keeps Chromium's popup blocker on (automation turns it off), so that a page
+ * opened outside a user gesture is refused as in a player's browser.
+ */
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  { popupBlocking = false }: { popupBlocking?: boolean } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: popupBlocking ? ['--disable-popup-blocking'] : undefined,
     args: [
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',

@@ -2,10 +2,9 @@
 // gesture, the freeze of a hidden page, portal links opened only from the release of the gesture
 // that armed them, and a page that never pans or zooms. Nothing leaves the machine: every request
 // to another host is answered here with an empty page.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { serveDir } from './harness';
+import { launchBrowser, serveDir } from './harness';
 
 const VERSIONED = ['TobrinGames.js?v=22', 'Quillet1.0.0.js?v=1', 'platform.js?v=12222221'];
 const LIBS = ['libs/core.js', 'libs/ani.js', 'libs/ui.js', 'libs/d3.js', 'libs/physics3d.js'];
@@ -14,6 +13,7 @@ const PAGE_GLOBALS = [
   'platform',
   'WebAudioEngine',
   'Quillet',
+  'progressTimer',
   'H5JS',
   'screenOrientation',
   'TobrinGames',
@@ -23,32 +23,24 @@ const PAGE_GLOBALS = [
   'orvel',
 ];
 
+/** The first global that each script sets: SDK, wrapper, page, portal layer, boot script, engine, game. */
+const RUN_ORDER = [
+  'TobrinGames',
+  'Quillet',
+  'H5JS',
+  'WebAudioEngine',
+  'screenOrientation',
+  'Stagecraft',
+  'nodeui',
+];
+
 let server: Awaited<ReturnType<typeof serveDir>>;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-/**
- * Chromium as the shared harness starts it, but with the popup blocker on (the automation default
- * turns it off), so that a link opened outside a user gesture would be refused.
- */
-function launchWithPopupBlocking(): Promise<Browser> {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    ignoreDefaultArgs: ['--disable-popup-blocking'],
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--autoplay-policy=user-gesture-required',
-    ],
-  });
-}
-
 async function open(
   options: Parameters<Browser['newContext']>[0] = {},
-  beforeLoad?: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ) {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
   contexts.push(context);
@@ -85,7 +77,8 @@ function centreOf(page: Page, global: 'orvel'): Promise<{ x: number; y: number }
 
 beforeAll(async () => {
   server = await serveDir();
-  browser = await launchWithPopupBlocking();
+  // Popup blocking on: a link opened outside the gesture's own handler would be refused.
+  browser = await launchBrowser([], { popupBlocking: true });
 });
 
 // Pages render continuously: close each test's pages before the next one starts.
@@ -111,6 +104,31 @@ describe('the published page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('runs its scripts in document order, each to its end before the next', async () => {
+    // The browser may fetch platform.js ahead of the two appended scripts, so the order in which
+    // each script publishes its first global is what shows the order they ran in.
+    const { page } = await open({}, (p) =>
+      p.addInitScript((names) => {
+        const order: string[] = [];
+        (window as unknown as { runOrder: string[] }).runOrder = order;
+        for (const name of names) {
+          let value: unknown;
+          Object.defineProperty(window, name, {
+            configurable: true,
+            get: () => value,
+            set: (next) => {
+              if (!order.includes(name)) order.push(name);
+              value = next;
+            },
+          });
+        }
+      }, RUN_ORDER),
+    );
+    expect(await page.evaluate(() => (window as unknown as { runOrder: string[] }).runOrder)).toEqual(
+      RUN_ORDER,
+    );
+  });
+
   it('publishes its globals as window properties, with ads switched on', async () => {
     const { page } = await open();
     const seen = await page.evaluate((names) => {
@@ -128,6 +146,22 @@ describe('the published page', () => {
       orientation: 'sensor_landscape',
       shell: null,
     });
+  });
+
+  it('keeps the bridge that the app shell injects as H5JS', async () => {
+    const { page } = await open({}, (p) =>
+      p.addInitScript(() => {
+        const bridge = {
+          showRewardedVideo() {},
+          showInterstitialAD() {},
+          showBannerAD() {},
+          hideBannerAD() {},
+        };
+        Object.assign(window, { H5JS: bridge, shellInjected: bridge });
+      }),
+    );
+    const kept = await page.evaluate(() => window.H5JS === Reflect.get(window, 'shellInjected'));
+    expect(kept).toBe(true);
   });
 
   it('has a running audio context after a real click', async () => {

@@ -6,6 +6,7 @@ import {
   registry,
   Script,
   timer,
+  tweens,
   type Image,
   type List,
   type Node,
@@ -111,6 +112,7 @@ const listScript = definedOnFirstUse(() => {
 
     endAni(): void {
       timer.clear(this, this.loopList);
+      tweens.clearAll(this.list.scrollBar);
     }
 
     setSize(width: number, height: number, fill = false): void {

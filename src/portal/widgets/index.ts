@@ -1,5 +1,6 @@
 export { buildAdPair } from './AdPair';
 export { bareBox } from './bare';
-export { buildGameList, createLogoNode } from './logo';
+export { buildGameList } from './gameList';
+export { createLogoNode } from './logo';
 export { buildMoreGamesList } from './MoreGamesList';
 export { PromoWidgetFactory } from './PromoWidgetFactory';

@@ -29,6 +29,10 @@ class FakeContext {
   setTransform(...m: number[]): void {
     this.m = m;
   }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.m;
+    return { a, b, c, d, e, f };
+  }
   save(): void {
     this.stack.push(this.m);
   }
@@ -280,6 +284,36 @@ describe('images and labels', () => {
     root.addChild(make());
     draw(root);
     expect(log.map((l) => l.split(' ')[3])).toEqual(rects);
+  });
+
+  it('meets nine-slice pieces on whole device pixels at a fractional scale, so no seam shows', () => {
+    const { log, draw } = setUp();
+    const root = new Node();
+    root.addChild(image(101, 57, '10,20,10,20')).pos(3.3, 7.7);
+    draw(root, 0.5416);
+    const scale = 0.5416;
+    const pieces = log.map((line) => {
+      const [dx, dy, dw, dh] = line.split(' ')[3].split(',').slice(4).map(Number);
+      const [, , , , e, f] = line
+        .match(/\[(.*?)\]/)![1]
+        .split(',')
+        .map(Number);
+      return {
+        left: e + dx * scale,
+        right: e + (dx + dw) * scale,
+        top: f + dy * scale,
+        bottom: f + (dy + dh) * scale,
+      };
+    });
+    expect(pieces).toHaveLength(9);
+    for (const edge of pieces.flatMap((p) => [p.left, p.right, p.top, p.bottom])) {
+      expect(Math.abs(edge - Math.round(edge))).toBeLessThan(0.02);
+    }
+    // Neighbours share their edge exactly: piece i's right is piece i+1's left in each row.
+    for (const row of [0, 3, 6]) {
+      expect(pieces[row].right).toBeCloseTo(pieces[row + 1].left, 6);
+      expect(pieces[row + 1].right).toBeCloseTo(pieces[row + 2].left, 6);
+    }
   });
 
   it.each([

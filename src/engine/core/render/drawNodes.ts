@@ -83,6 +83,21 @@ function drawPiece(
 }
 
 /**
+ * Moves the edges between nine-slice pieces onto whole device pixels. At a fractional scale two
+ * pieces meeting inside a pixel each cover it only in part, and the page shows through as a seam.
+ * Rotated or skewed drawing is left as it is.
+ */
+function snapToPixels(ctx: CanvasRenderingContext2D, edges: number[], axis: 'x' | 'y'): number[] {
+  if (typeof ctx.getTransform !== 'function') return edges;
+  const m = ctx.getTransform();
+  if (m.b !== 0 || m.c !== 0) return edges;
+  const scale = axis === 'x' ? m.a : m.d;
+  const offset = axis === 'x' ? m.e : m.f;
+  if (!scale) return edges;
+  return edges.map((edge) => (Math.round(offset + edge * scale) - offset) / scale);
+}
+
+/**
  * Nine-slice: corners at their own size, edges stretched (or tiled with `repeat`) along their length,
  * the middle along both axes. Borders wider than the node shrink in proportion so the corners never
  * overlap.
@@ -106,10 +121,12 @@ export function drawNineSlice(
   const sw = [grid.left, tw - grid.left - grid.right, grid.right];
   const sy = [ty, ty + grid.top, ty + th - grid.bottom];
   const sh = [grid.top, th - grid.top - grid.bottom, grid.bottom];
-  const dx = [0, l, width - r];
-  const dw = [l, width - l - r, r];
-  const dy = [0, t, height - b];
-  const dh = [t, height - t - b, b];
+  const [x0, x1, x2, x3] = snapToPixels(ctx, [0, l, width - r, width], 'x');
+  const [y0, y1, y2, y3] = snapToPixels(ctx, [0, t, height - b, height], 'y');
+  const dx = [x0, x1, x2];
+  const dw = [x1 - x0, x2 - x1, x3 - x2];
+  const dy = [y0, y1, y2];
+  const dh = [y1 - y0, y2 - y1, y3 - y2];
   let calls = 0;
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {

@@ -22,14 +22,13 @@ function pixelRatio(): number {
   return Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
 }
 
+/** Declares the screen mode for hosts that read it, unless the page already declares its own. */
 function orientationMeta(): void {
-  let meta = document.querySelector<HTMLMetaElement>(`meta[name="${ORIENTATION_META}"]`);
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = ORIENTATION_META;
-    document.head.appendChild(meta);
-  }
+  if (document.querySelector(`meta[name="${ORIENTATION_META}"]`)) return;
+  const meta = document.createElement('meta');
+  meta.name = ORIENTATION_META;
   meta.content = stage.screenMode;
+  document.head.appendChild(meta);
 }
 
 /** Measures texts with the page's own fonts, for label sizes and word wrap. */

@@ -1,23 +1,12 @@
 // The built page boots to its start view: no console error, no failed request, the start view's
 // root shown above every other view, and screenshots at the design size and a phone's.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, serveDir } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot, servedBrowser } from './harness';
 
 const VIEW_COUNT = 21;
 
-let server: Awaited<ReturnType<typeof serveDir>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDir();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const served = servedBrowser();
 
 /** Waits until every view is built and the start view is up. */
 async function waitForStartView(page: Page): Promise<void> {
@@ -52,7 +41,7 @@ describe('boot in Chromium', () => {
     ['design', { width: 720, height: 1280 }],
     ['phone', { width: 390, height: 844 }],
   ])('opens to the start view (%s window)', async (name, viewport) => {
-    const opened = await openPage(browser, server.url, { viewport });
+    const opened = await openPage(served.browser, served.server.url, { viewport });
     await waitForStartView(opened.page);
     const stage = await readStage(opened.page);
     expect(stage.shown).toEqual(['start']);

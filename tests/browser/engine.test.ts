@@ -1,28 +1,17 @@
 // The engine in Chromium, on its test-only fixture page: layering of 2D and 3D, pointer capture,
 // the 3D ray pick and resizing.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { buildEngineFixture } from './fixtures/engine/buildFixture';
-import { launchBrowser, openPage, screenshot, serveDir, type OpenedPage } from './harness';
+import { openPage, screenshot, servedBrowser, type OpenedPage } from './harness';
 
 type Rgb = [number, number, number];
 
-let browser: Browser;
-let server: { url: string; stop: () => Promise<void> };
-
-beforeAll(async () => {
-  server = await serveDir(await buildEngineFixture());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const served = servedBrowser(buildEngineFixture);
 
 async function openFixture(width = 720, height = 1280): Promise<OpenedPage> {
-  const opened = await openPage(browser, server.url, { viewport: { width, height } });
+  const opened = await openPage(served.browser, served.server.url, { viewport: { width, height } });
   await opened.page.waitForFunction(() => (window as any).fixture?.ready === true);
   await frames(opened.page);
   return opened;

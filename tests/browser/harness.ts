@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { root, serve } from '../../tools/build';
 
@@ -104,4 +105,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Serves `dir` (dist/ by default) on a free loopback port for the duration of a test file. */
 export async function serveDir(dir = distDir) {
   return serve(dir, 0);
+}
+
+export interface ServedBrowser {
+  server: Awaited<ReturnType<typeof serveDir>>;
+  browser: Browser;
+}
+
+/**
+ * One server and one Chromium for a whole test file: started before its first test, closed after
+ * its last. `prepare` makes the folder to serve (dist/ when left out).
+ */
+export function servedBrowser(
+  prepare: () => string | Promise<string> = () => distDir,
+  launch: { popupBlocking?: boolean } = {},
+): ServedBrowser {
+  const served = {} as ServedBrowser;
+  beforeAll(async () => {
+    served.server = await serveDir(await prepare());
+    served.browser = await launchBrowser([], launch);
+  });
+  afterAll(async () => {
+    await served.browser?.close();
+    await served.server?.stop();
+  });
+  return served;
 }

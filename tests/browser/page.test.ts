@@ -2,9 +2,9 @@
 // gesture, the freeze of a hidden page, portal links opened only from the release of the gesture
 // that armed them, and a page that never pans or zooms. Nothing leaves the machine: every request
 // to another host is answered here with an empty page.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, serveDir } from './harness';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { servedBrowser } from './harness';
 
 const VERSIONED = ['TobrinGames.js?v=22', 'Quillet1.0.0.js?v=1', 'platform.js?v=12222221'];
 const LIBS = ['libs/core.js', 'libs/ani.js', 'libs/ui.js', 'libs/d3.js', 'libs/physics3d.js'];
@@ -34,15 +34,10 @@ const RUN_ORDER = [
   'nodeui',
 ];
 
-let server: Awaited<ReturnType<typeof serveDir>>;
-let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-async function open(
-  options: Parameters<Browser['newContext']>[0] = {},
-  beforeLoad?: (page: Page) => Promise<unknown>,
-) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
+async function open(options: BrowserContextOptions = {}, beforeLoad?: (page: Page) => Promise<unknown>) {
+  const context = await served.browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
   contexts.push(context);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -55,9 +50,9 @@ async function open(
     if (message.type() === 'error') errors.push(message.text());
   });
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url().replace(server.url, '')));
+  page.on('request', (request) => requests.push(request.url().replace(served.server.url, '')));
   await beforeLoad?.(page);
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   // The portal start-up has completed and the game has placed the logo.
   await page.waitForFunction(
     () => window.platform?.getInstance().needStartUp === false && (window.orvel?.width ?? 0) > 0,
@@ -75,20 +70,12 @@ function centreOf(page: Page, global: 'orvel'): Promise<{ x: number; y: number }
   }, global);
 }
 
-beforeAll(async () => {
-  server = await serveDir();
-  // Popup blocking on: a link opened outside the gesture's own handler would be refused.
-  browser = await launchBrowser([], { popupBlocking: true });
-});
+// Popup blocking on: a link opened outside the gesture's own handler would be refused.
+const served = servedBrowser(undefined, { popupBlocking: true });
 
 // Pages render continuously: close each test's pages before the next one starts.
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('the published page', () => {

@@ -4,39 +4,31 @@
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildScript, root } from '../../tools/build';
-import { launchBrowser, openPage, serveDir } from './harness';
+import { openPage, servedBrowser } from './harness';
 
-let browser: Browser;
-let site: { url: string; stop: () => Promise<void> };
-let folder: string;
+let dir: string;
 
-beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'velmora-sdk-'));
-  await buildScript('src/sdk/main.ts', join(folder, 'TobrinGames.js'));
-  cpSync(join(root, 'public', 'forgame'), join(folder, 'forgame'), { recursive: true });
+const served = servedBrowser(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'velmora-sdk-'));
+  await buildScript('src/sdk/main.ts', join(dir, 'TobrinGames.js'));
+  cpSync(join(root, 'public', 'forgame'), join(dir, 'forgame'), { recursive: true });
   writeFileSync(
-    join(folder, 'index.html'),
+    join(dir, 'index.html'),
     '<!doctype html><html><head><title>SDK check</title><script src="TobrinGames.js"></script></head><body></body></html>',
   );
-  site = await serveDir(folder);
-  browser = await launchBrowser();
+  return dir;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await site?.stop();
-  rmSync(folder, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('TobrinGames.js in the browser', () => {
   it('starts on a plain page, shows the house ad for an interstitial and returns control', async () => {
-    const opened = await openPage(browser, site.url);
+    const opened = await openPage(served.browser, served.server.url);
     const outside: string[] = [];
     opened.page.on('request', (req) => {
-      if (!req.url().startsWith(site.url)) outside.push(req.url());
+      if (!req.url().startsWith(served.server.url)) outside.push(req.url());
     });
     const result = await opened.page.evaluate(async () => {
       const sdk = window.TobrinGames!;

@@ -1,25 +1,13 @@
 // The shipped sounds decode in Chromium, and the music decodes to exactly its loop length: the
 // encoder's delay and padding are trimmed, so the loop has no gap.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { recipes, SAMPLE_RATE } from '../../tools/sounds';
-import { launchBrowser, openPage, serveDir } from './harness';
+import { openPage, servedBrowser } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDir>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDir();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const served = servedBrowser();
 
 it('decodes every sound at its synthesized length, the music looping without a seam', async () => {
-  const opened = await openPage(browser, `${server.url}favicon.ico`);
+  const opened = await openPage(served.browser, `${served.server.url}favicon.ico`);
   const names = Object.keys(recipes);
   const decoded = await opened.page.evaluate(
     async ({ names, rate }) => {

@@ -1,5 +1,6 @@
 // Builds the page into dist/: the five engine libraries, one classic script per page script,
-// and the page and public assets copied as they are. `--serve` then serves dist/ on loopback.
+// the page and public assets copied as they are, and the game's font subset (tools/fonts.ts).
+// `--serve` then serves dist/ on loopback.
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -162,6 +163,9 @@ export async function buildAll(outdir = join(root, 'dist')): Promise<void> {
     recursive: true,
     filter: (src) => !/\.ts$/.test(src),
   });
+  // Loaded here only: the font tools take a second to load, and serving needs none of them.
+  const { buildGameFont } = await import('./fonts');
+  await buildGameFont(outdir);
 }
 
 /** Serves a folder on loopback; resolves with its address. */

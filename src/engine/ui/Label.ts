@@ -15,9 +15,12 @@ export class Label extends Node {
     return 'Label';
   }
 
+  /** The font family of labels that name none; a game sets its own once, before building any. */
+  static defaultFont = 'Arial';
+
   private content = '';
   private size_ = 12;
-  private family = 'Arial';
+  private family = Label.defaultFont;
   private isBold = false;
   private isItalic = false;
   private wrap = false;

@@ -1,7 +1,9 @@
-// The main object: starts the engine, loads the version file and the file configuration, then calls
-// the portal's start-up hook and opens the main scene without waiting for the portal.
-import { engine, loader, stage } from '@engine';
+// The main object: starts the engine, loads the version file and the file configuration (and the
+// game's font beside them), then calls the portal's start-up hook and opens the main scene without
+// waiting for the portal.
+import { engine, Label, loader, stage } from '@engine';
 import { DisplayConfig } from './DisplayConfig';
+import { GAME_FONT_CSS, loadGameFont } from './gameFont';
 import { placePortalWidgets } from './portalWidgets';
 
 /** The game's identifier, given to the portal. */
@@ -17,6 +19,9 @@ function debugAsked(search: string): boolean {
 
 export class Main {
   constructor() {
+    // The font loads beside the two files; no text is laid out or drawn before it is in.
+    Label.defaultFont = GAME_FONT_CSS;
+    const fontReady = loadGameFont();
     // The engine fits its canvas to the window as it starts, so the stage's modes come first.
     stage.scaleMode = DisplayConfig.scaleMode;
     stage.screenMode = DisplayConfig.screenMode;
@@ -29,7 +34,7 @@ export class Main {
     const userAgent = globalThis.navigator?.userAgent ?? '';
     engine.init(DisplayConfig.width, DisplayConfig.height, { webgl2: !WEBGL2_BROKEN.test(userAgent) });
     void loader.init('version.json', () => {
-      void loader.initFileConfig('fileconfig.json', () => this.onConfigLoaded());
+      void loader.initFileConfig('fileconfig.json', () => void fontReady.then(() => this.onConfigLoaded()));
     });
   }
 

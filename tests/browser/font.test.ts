@@ -1,0 +1,97 @@
+// The built page draws its texts in the bundled font: the main scene (and so every text) waits for
+// both faces, the game's Chinese texts are covered, labels name the family; and a font that fails
+// to come still gives a start view, with one log line.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Route } from 'playwright-core';
+import { GAME_FONT, GAME_FONT_CSS } from '../../src/game/framework/gameFont';
+import { gameTexts } from '../../tools/fonts';
+import { launchBrowser, openPage, serveDir } from './harness';
+
+/** Every Chinese character of the game's texts. */
+const chineseSample = [
+  ...new Set(gameTexts().flatMap(({ text }) => text.match(/\p{Script=Han}/gu) ?? [])),
+].join('');
+
+let server: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDir();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function waitForStartView(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
+}
+
+/** The fonts' requests, held until `release`; and whether the main scene was asked for. */
+async function holdFonts(page: Page) {
+  const held: Route[] = [];
+  const seen = { scene: false };
+  await page.route('**/*.woff2', (route) => void held.push(route));
+  page.on('request', (request) => {
+    if (request.url().includes('scene/Main.scene')) seen.scene = true;
+  });
+  return {
+    held: () => held.map((route) => new URL(route.request().url()).pathname),
+    sceneAsked: () => seen.scene,
+    release: () => Promise.all(held.map((route) => route.continue())),
+  };
+}
+
+describe('the bundled font in Chromium', () => {
+  it('is in before the main scene, covers the Chinese texts and is every label’s family', async () => {
+    expect(chineseSample.length).toBeGreaterThan(0);
+    const opened = await openPage(browser, 'about:blank');
+    const fonts = await holdFonts(opened.page);
+    await opened.page.goto(server.url, { waitUntil: 'commit' });
+    // The file configuration is in and frames run on, yet the scene waits for the font.
+    await opened.page.waitForFunction(() => !!window.Stagecraft?.loader.getRes('fileconfig.json'));
+    const frame = await opened.page.evaluate(() => window.Stagecraft!.engine.frame as number);
+    await opened.page.waitForFunction((from) => window.Stagecraft!.engine.frame > from + 3, frame);
+    expect([fonts.held().sort(), fonts.sceneAsked()]).toEqual([
+      GAME_FONT.faces.map((f) => `/${f.file}`),
+      false,
+    ]);
+    await fonts.release();
+    await waitForStartView(opened.page);
+    const seen = await opened.page.evaluate(
+      ({ family, sample }) => ({
+        faces: [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === family)
+          .map((face) => `${face.weight} ${face.status}`)
+          .sort(),
+        covered: ['', 'bold '].map((weight) => document.fonts.check(`${weight}30px "${family}"`, sample)),
+        labelFont: new window.Stagecraft!.Label().font,
+      }),
+      { family: GAME_FONT.family, sample: chineseSample },
+    );
+    expect(seen).toEqual({
+      faces: ['400 loaded', '700 loaded'],
+      covered: [true, true],
+      labelFont: GAME_FONT_CSS,
+    });
+    opened.assertClean();
+    await opened.page.context().close();
+  });
+
+  it('boots to the start view with one log line when a face fails to come', async () => {
+    const opened = await openPage(browser, 'about:blank');
+    const lines: string[] = [];
+    opened.page.on('console', (message) => {
+      if (message.text().startsWith('font:')) lines.push(message.text());
+    });
+    const failing = GAME_FONT.faces[1].file;
+    await opened.page.route(`**/${failing}`, (route) => route.fulfill({ status: 404 }));
+    await opened.page.goto(server.url);
+    await waitForStartView(opened.page);
+    expect(lines).toEqual([expect.stringContaining(failing)]);
+    opened.assertClean([new RegExp(failing), /Failed to load resource: .* 404/]);
+    await opened.page.context().close();
+  });
+});

@@ -12,7 +12,7 @@ import {
 import { definedOnFirstUse } from '../engineReady';
 import type { MoreGamesItem } from '../sdkFacade';
 import { frameSize, pairPositions } from './geometry';
-import { FRAME_GRID, FRAME_SKIN, WIDGET_Z, type PromoHost } from './host';
+import { FRAME_GRID, FRAME_SKIN, framedThumbnail, WIDGET_Z, type PromoHost } from './host';
 import { sizeThumbnail } from './MoreGamesList';
 import type { AdPairWidget, SizeTran } from './types';
 
@@ -21,26 +21,7 @@ function frame(name: string, x: number): PrefabData {
     type: 'Image',
     name,
     props: { x, y: 0, width: 220, height: 170, skin: FRAME_SKIN, sizeGrid: FRAME_GRID },
-    children: [
-      {
-        type: 'Image',
-        name: 'img_adImg',
-        props: { width: 200, height: 150, centerX: 0, centerY: 0 },
-        mask: {
-          type: 'Image',
-          props: {
-            skin: FRAME_SKIN,
-            sizeGrid: FRAME_GRID,
-            width: 200,
-            height: 150,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            x: 100,
-            y: 75,
-          },
-        },
-      },
-    ],
+    children: [framedThumbnail('img_adImg')],
   };
 }
 

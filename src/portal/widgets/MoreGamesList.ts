@@ -16,7 +16,7 @@ import {
 import type { MoreGamesItem } from '../sdkFacade';
 import { definedOnFirstUse } from '../engineReady';
 import { coverThumbnail, frameSize, stripSize, wrappedEntries } from './geometry';
-import { FRAME_GRID, FRAME_SKIN, WIDGET_Z, type PromoHost } from './host';
+import { FRAME_GRID, FRAME_SKIN, framedThumbnail, WIDGET_Z, type PromoHost } from './host';
 import type { MoreGamesListWidget, SizeTran } from './types';
 
 const HOVERED_CELL_Z = 100;
@@ -45,26 +45,7 @@ const LIST: PrefabData = {
       type: 'Box',
       name: 'render',
       props: { width: 220, height: 170 },
-      children: [
-        {
-          type: 'Image',
-          name: 'thumb',
-          props: { width: 200, height: 150, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 },
-          mask: {
-            type: 'Image',
-            props: {
-              skin: FRAME_SKIN,
-              sizeGrid: FRAME_GRID,
-              width: 200,
-              height: 150,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              x: 100,
-              y: 75,
-            },
-          },
-        },
-      ],
+      children: [framedThumbnail('thumb', { anchorX: 0.5, anchorY: 0.5 })],
     },
   ],
   scripts: [{ class: 'MoreGamesListScript' }],

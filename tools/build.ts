@@ -1,10 +1,12 @@
 // Builds the page into dist/: the five engine libraries, one classic script per page script,
 // the page and public assets copied as they are, and the game's font subset (tools/fonts.ts).
-// `--serve` then serves dist/ on loopback.
+// dist/ is the upload package (tools/uploadPackage.ts): its source maps go to dist-maps/.
+// `--serve` keeps them linked in dist/ for debugging and serves dist/ on loopback.
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { packageForUpload } from './uploadPackage';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const engineDir = join(root, 'src', 'engine');
@@ -147,8 +149,11 @@ export async function buildEngine(outdir: string, engineNames?: string[]): Promi
   for (const lib of engineLibs) await buildEngineLib(lib, outdir, names);
 }
 
-/** The whole page into `outdir` (dist/ by default). */
-export async function buildAll(outdir = join(root, 'dist')): Promise<void> {
+/** The whole page into `outdir` (dist/ by default); prints the package's size, fails past the cap. */
+export async function buildAll(
+  outdir = join(root, 'dist'),
+  options: { keepMaps?: boolean } = {},
+): Promise<void> {
   rmSync(outdir, { recursive: true, force: true });
   mkdirSync(outdir, { recursive: true });
   const names = await exportedNames(join(engineDir, 'index.ts'));
@@ -166,6 +171,7 @@ export async function buildAll(outdir = join(root, 'dist')): Promise<void> {
   // Loaded here only: the font tools take a second to load, and serving needs none of them.
   const { buildGameFont } = await import('./fonts');
   await buildGameFont(outdir);
+  console.log(packageForUpload(outdir, options));
 }
 
 /** Serves a folder on loopback; resolves with its address. */
@@ -178,9 +184,15 @@ export async function serve(servedir: string, port = 0): Promise<{ url: string; 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const started = Date.now();
-  await buildAll();
+  const serving = process.argv.includes('--serve');
+  try {
+    await buildAll(join(root, 'dist'), { keepMaps: serving });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
   console.log(`built dist/ in ${Date.now() - started} ms`);
-  if (process.argv.includes('--serve')) {
+  if (serving) {
     const port = Number(process.env.PORT ?? 8080);
     const { url } = await serve(join(root, 'dist'), port);
     console.log(`Velmora is served at ${url}  (Ctrl+C stops)`);

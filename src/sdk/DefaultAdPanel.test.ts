@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultAdPanel, type HouseAdOptions } from './DefaultAdPanel';
 import { SettingKey } from './enums';
 import { SettingsStore } from './SettingsStore';
-import { captureLog, json, resetSdk, serveHttp } from './testKit';
+import { captureLog, json, resetSdk, serveHttp } from './sdk.testkit';
 
 let panel: DefaultAdPanel;
 let calls: string[];

@@ -7,7 +7,7 @@ import { AdPlatformType as P, PortalChannel, SettingKey as K } from './enums';
 import { PortalSdk, type StartupOptions } from './PortalSdk';
 import { sdkSettings } from './sdkSettings';
 import { SettingsStore } from './SettingsStore';
-import { captureLog, json, resetSdk, serveHttp, setPageUrl, type HttpReply } from './testKit';
+import { captureLog, json, resetSdk, serveHttp, setPageUrl, type HttpReply } from './sdk.testkit';
 
 const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as P[];
 const PLAIN_PAGE = 'http://localhost:3000/index.html';

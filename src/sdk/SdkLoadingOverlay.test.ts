@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SdkLoadingOverlay } from './SdkLoadingOverlay';
 import { SdkUtils } from './SdkUtils';
-import { resetSdk } from './testKit';
+import { resetSdk } from './sdk.testkit';
 
 beforeEach(() => resetSdk());
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AdPlatformType, SettingKey } from './enums';
 import { SdkUtils } from './SdkUtils';
 import { SettingsStore } from './SettingsStore';
-import { captureLog } from './testKit';
+import { captureLog } from './sdk.testkit';
 
 let log: string[];
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SdkUtils } from './SdkUtils';
-import { holdScripts, resetSdk, serveHttp, type HttpReply } from './testKit';
+import { holdScripts, resetSdk, serveHttp, type HttpReply } from './sdk.testkit';
 
 beforeEach(() => resetSdk());
 afterEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SdkUtils } from './SdkUtils';
-import { resetSdk } from './testKit';
+import { resetSdk } from './sdk.testkit';
 import { TipMessageBox } from './TipMessageBox';
 
 let box: TipMessageBox;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostStandIn } from '../host/hostStandIn';
-import { buildViews } from './viewsFixture';
+import { hostStandIn } from '../host/hostStandIn.testkit';
+import { buildViews } from './views.testkit';
 
 const SORTED = [
   'game',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostStandIn } from '../host/hostStandIn';
-import { freshGame } from './viewsFixture';
+import { hostStandIn } from '../host/hostStandIn.testkit';
+import { freshGame } from './views.testkit';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildViews, frames } from './viewsFixture';
+import { buildViews, frames } from './views.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 

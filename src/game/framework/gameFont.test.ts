@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { freshGame } from './viewsFixture';
+import { freshGame } from './views.testkit';
 import { FONT_WAIT_MS, GAME_FONT, GAME_FONT_CSS, loadGameFont, type GameFontFace } from './gameFont';
 
 afterEach(() => {

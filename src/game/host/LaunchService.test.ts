@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostStandIn } from './hostStandIn';
+import { hostStandIn } from './hostStandIn.testkit';
 
 /** Loads the game code as on a page where the given host objects exist. */
 async function loadOn(hosts: Record<string, object>) {

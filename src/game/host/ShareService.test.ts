@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostStandIn } from './hostStandIn';
+import { hostStandIn } from './hostStandIn.testkit';
 
 const SENT_AT = 1_000_000;
 

@@ -4,7 +4,7 @@ import { ElementCatalog } from './ElementCatalog';
 import { MapManager, createPuzzleHub } from './MapManager';
 import levels from './levels.json';
 import type { ExitTest, MoveDirection } from './puzzleTypes';
-import { drawLot, scriptedRandom } from './testLots';
+import { drawLot, scriptedRandom } from './lots.testkit';
 
 const table = levels as unknown as LevelEntry[];
 

@@ -5,7 +5,7 @@ import { MapManager, createPuzzleHub } from './MapManager';
 import { MODEL_UNLOCK_LEVELS, fillTarget, placementsOf } from './levelGenerator';
 import { generatedRuleFailures, validateLevel } from './levelValidator';
 import { carModel } from './puzzleTypes';
-import { drawLot, scriptedRandom } from './testLots';
+import { drawLot, scriptedRandom } from './lots.testkit';
 
 /** A map manager set for level `level` (as both P and G) on a square lot. */
 function generatorFor(level: number, size: number, next: () => number) {

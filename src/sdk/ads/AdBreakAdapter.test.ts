@@ -6,7 +6,7 @@ import { EventHub } from '../EventHub';
 import { SdkLoadingOverlay } from '../SdkLoadingOverlay';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { captureLog, holdScripts, json, resetSdk, serveHttp, type AddedScript } from '../testKit';
+import { captureLog, holdScripts, json, resetSdk, serveHttp, type AddedScript } from '../sdk.testkit';
 import type { AdOptions } from './AdAdapter';
 import { AdBreakAdapter } from './AdBreakAdapter';
 import type { AdConfigParams, BreakRequest } from './adPlacementBase';

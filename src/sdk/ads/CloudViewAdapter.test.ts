@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AddedScript } from '../testKit';
+import type { AddedScript } from '../sdk.testkit';
 import type { AdOptions } from './AdAdapter';
-import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
+import { endAdTest, freshAdTest, type Recorder } from './ad.testkit';
 import { CloudViewAdapter, type CloudViewWebsite } from './CloudViewAdapter';
 
 let rec: Recorder;

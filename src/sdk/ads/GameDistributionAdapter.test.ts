@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import type { AddedScript } from '../testKit';
-import { endAdTest, flush, freshAdTest, loadingShown, type Recorder } from './adTestKit';
+import type { AddedScript } from '../sdk.testkit';
+import { endAdTest, flush, freshAdTest, loadingShown, type Recorder } from './ad.testkit';
 import type { SdkEvent } from './eventSdkAdapter';
 import { GameDistributionAdapter, PRELOAD_DELAY_MS } from './GameDistributionAdapter';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import type { AddedScript } from '../testKit';
-import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
+import type { AddedScript } from '../sdk.testkit';
+import { endAdTest, freshAdTest, type Recorder } from './ad.testkit';
 import {
   INTERSTITIAL_PLACEMENT,
   MAX_LOAD_FAILURES,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sdkSettings } from '../sdkSettings';
-import type { AddedScript } from '../testKit';
-import { endAdTest, flush, freshAdTest, type Recorder } from './adTestKit';
+import type { AddedScript } from '../sdk.testkit';
+import { endAdTest, flush, freshAdTest, type Recorder } from './ad.testkit';
 import { SPLASH_UNIT_ID } from './adPlacementBase';
 import { VIDEO_WATCHED, XishanjuAdapter, type XishanjuAnswer } from './XishanjuAdapter';
 

@@ -7,8 +7,8 @@ import { AdPlatformType as P, PortalChannel, SettingKey } from '../enums';
 import { PortalSdk, type SdkConfig } from '../PortalSdk';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { json, serveHttp, setPageUrl, type AddedScript } from '../testKit';
-import { endAdTest, freshAdTest, type Recorder } from './adTestKit';
+import { json, serveHttp, setPageUrl, type AddedScript } from '../sdk.testkit';
+import { endAdTest, freshAdTest, type Recorder } from './ad.testkit';
 
 const HOSTING = 'https://tobrin-cdn.example';
 const LIMIT = sdkSettings.adapterStartupTimeoutMs;

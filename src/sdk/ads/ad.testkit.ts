@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { EventHub } from '../EventHub';
 import { SdkLoadingOverlay } from '../SdkLoadingOverlay';
 import { sdkSettings } from '../sdkSettings';
-import { captureLog, holdScripts, resetSdk, type AddedScript } from '../testKit';
+import { captureLog, holdScripts, resetSdk, type AddedScript } from '../sdk.testkit';
 import { AFTER_SHOW_AD, BEFORE_SHOW_AD, type AdCallbackName, type AdOptions } from './AdAdapter';
 import { CloudViewAdapter } from './CloudViewAdapter';
 import { FaceBookAdapter } from './FaceBookAdapter';

@@ -12,7 +12,7 @@ import {
   generatedRuleFailures,
   validateLevel,
   validateLevelTable,
-} from '../src/game/puzzle/levelValidator';
+} from './levelValidator';
 import { axisDirections, isTurned } from '../src/game/puzzle/puzzleTypes';
 
 /** A planned level: either laid out in full, or the cars, obstacles and walls to place. */

@@ -5,7 +5,7 @@ import type { LevelEntry } from '../../src/game/framework/GameData';
 import { seededRandom } from '../../src/game/framework/random';
 import { MapManager, createPuzzleHub } from '../../src/game/puzzle/MapManager';
 import levels from '../../src/game/puzzle/levels.json';
-import { validateLevel } from '../../src/game/puzzle/levelValidator';
+import { validateLevel } from '../levelValidator';
 import { axisDirections } from '../../src/game/puzzle/puzzleTypes';
 
 export const name = 'puzzle';

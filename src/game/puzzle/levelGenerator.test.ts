@@ -3,7 +3,7 @@ import type { LevelEntry } from '../framework/GameData';
 import { seededRandom } from '../framework/random';
 import { MapManager, createPuzzleHub } from './MapManager';
 import { MODEL_UNLOCK_LEVELS, fillTarget, placementsOf } from './levelGenerator';
-import { generatedRuleFailures, validateLevel } from './levelValidator';
+import { generatedRuleFailures, validateLevel } from '../../../tools/levelValidator';
 import { carModel } from './puzzleTypes';
 import { drawLot, scriptedRandom } from './lots.testkit';
 

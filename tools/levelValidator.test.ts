@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LevelEntry } from '../framework/GameData';
-import levels from './levels.json';
+import type { LevelEntry } from '../src/game/framework/GameData';
+import levels from '../src/game/puzzle/levels.json';
 import { LEVEL_8, validateLevel, validateLevelTable } from './levelValidator';
 
 const table = levels as unknown as LevelEntry[];

@@ -1,12 +1,19 @@
 // Checks a level table before it is committed: every entry keeps the invariants the puzzle relies
 // on, the first 45 levels keep their planned form, the later ones the generator's rules, and every
 // level can be cleared. Every failure found is reported, each as one line.
-import type { LevelEntry } from '../framework/GameData';
-import { random } from '../framework/random';
-import { ElementCatalog } from './ElementCatalog';
-import { MapManager, createPuzzleHub } from './MapManager';
-import { MODEL_UNLOCK_LEVELS } from './levelGenerator';
-import { CAR_TYPE_COUNT, ObstacleKind, carLength, carModel, isTurned, laneEnds } from './puzzleTypes';
+import type { LevelEntry } from '../src/game/framework/GameData';
+import { random } from '../src/game/framework/random';
+import { ElementCatalog } from '../src/game/puzzle/ElementCatalog';
+import { MapManager, createPuzzleHub } from '../src/game/puzzle/MapManager';
+import { MODEL_UNLOCK_LEVELS } from '../src/game/puzzle/levelGenerator';
+import {
+  CAR_TYPE_COUNT,
+  ObstacleKind,
+  carLength,
+  carModel,
+  isTurned,
+  laneEnds,
+} from '../src/game/puzzle/puzzleTypes';
 
 export const TABLE_LEVELS = 300;
 /** Levels 1 to this follow the hand-planned form; later ones are generated. */

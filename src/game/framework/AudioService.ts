@@ -1,7 +1,6 @@
 // The game's one sound switch and its three ways to make sound. Playback goes through the engine's
 // sound manager, which the portal routes to Web Audio once its start-up has run.
 import { sound, storage } from '@engine';
-import { installService } from './ServiceHub';
 
 const SWITCH_KEY = 'music';
 const MUSIC = 'audios/bgm.mp3';
@@ -69,5 +68,3 @@ export const AudioService = {
     sound.stopMusic();
   },
 };
-
-installService('audio', AudioService);

@@ -5,7 +5,7 @@ import { eventBus } from './EventBus';
 import { createGameData, gameData, type FieldRecord } from './GameData';
 import { random } from './random';
 import { ServerClock } from './ServerClock';
-import { installViewManager } from './views';
+import { viewManager } from './ViewManager';
 
 const ready = (type: number): FieldRecord => ({ type, starttime: 0, lockstate: 0, build: 0, time: 5 });
 const waiting = (type: number): FieldRecord => ({ ...ready(type), lockstate: 1 });
@@ -15,14 +15,15 @@ function setPark(fieldlist: (FieldRecord | null)[], startLevel: (number | string
   Object.assign(gameData, { fieldlist, startLevel, best });
 }
 
+/** The views the rules ask to show, caught before the (unbuilt) view manager. */
 const shownViews = vi.fn();
-installViewManager({ show: shownViews });
 const pageRandom = random.next;
 
 beforeEach(() => {
   localStorage.clear();
   Object.assign(gameData, createGameData());
   shownViews.mockClear();
+  vi.spyOn(viewManager, 'show').mockImplementation(shownViews);
 });
 afterEach(() => {
   random.next = pageRandom;
@@ -260,16 +261,15 @@ describe('on the WeChat build', () => {
       getSystemInfoSync: () => ({ screenWidth: 375, screenHeight: 667 }),
     });
     vi.resetModules();
-    const [{ DataManager }, { gameConfig }, { gameData }, { userData }, { installViewManager }] =
-      await Promise.all([
-        import('./DataManager'),
-        import('./GameConfig'),
-        import('./GameData'),
-        import('./UserData'),
-        import('./views'),
-      ]);
+    const [{ DataManager }, { gameConfig }, { gameData }, { userData }, { viewManager }] = await Promise.all([
+      import('./DataManager'),
+      import('./GameConfig'),
+      import('./GameData'),
+      import('./UserData'),
+      import('./ViewManager'),
+    ]);
     userData.openid = 'p1';
-    installViewManager({ show: shownViews });
+    vi.spyOn(viewManager, 'show').mockImplementation(shownViews);
     return { DataManager, gameConfig, gameData, hostRequest: window.wx!.request as ReturnType<typeof vi.fn> };
   }
 
@@ -343,7 +343,7 @@ describe('on the WeChat build', () => {
     DataManager.testTipsRank(17);
     DataManager.getRankList(callback);
 
-    expect(shownViews.mock.calls).toEqual([['rank', undefined]]);
+    expect(shownViews.mock.calls.map(([name]) => name)).toEqual(['rank']);
     expect(gameData.rankingList).toEqual(ranking);
     expect(callback).toHaveBeenCalledOnce();
   });

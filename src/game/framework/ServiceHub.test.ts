@@ -1,19 +1,34 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { GAME_SERVICES } from '../services';
 import { gameData } from './GameData';
-import { hub, installService, MEMBER_ORDER, type ServiceHub } from './ServiceHub';
+import { hub, installServices, isInstalled, MEMBER_ORDER, notInstalled, type ServiceHub } from './ServiceHub';
 
 describe('ServiceHub', () => {
-  it('keeps its members in the hub order whatever order they are installed in', () => {
-    installService('moduletype', {} as ServiceHub['moduletype']);
-    installService('leveldata', []);
+  it('lists every member once in the service list, and keeps them in the hub order', () => {
+    expect(Object.keys(GAME_SERVICES).sort()).toEqual([...MEMBER_ORDER].sort());
+    const reversed = Object.fromEntries(Object.entries(GAME_SERVICES).reverse());
+    installServices(reversed);
+    expect(Object.keys(hub)).toEqual(MEMBER_ORDER.filter(isInstalled));
+    expect(hub.createlevel.hub).toBe(hub);
+  });
 
-    const present = MEMBER_ORDER.filter((name) => name in hub);
-    expect(Object.keys(hub)).toEqual(present);
-    expect(present).toEqual(expect.arrayContaining(['login', 'gamedata', 'leveldata', 'moduletype', 'r']));
+  it('fails loudly on a member read before its module installs it, until it does', () => {
+    installServices({ ...GAME_SERVICES, ad: notInstalled('src/game/host/AdManager.ts') });
+    expect(isInstalled('ad')).toBe(false);
+    expect(Object.keys(hub)).not.toContain('ad');
+    expect(() => hub.ad.showVideoAd(() => {})).toThrow(
+      'hub: "ad" is read before it is installed (it comes from src/game/host/AdManager.ts)',
+    );
+
+    const ad = { showVideoAd: vi.fn() } as unknown as ServiceHub['ad'];
+    installServices({ ad });
+    expect(hub.ad).toBe(ad);
+    expect(Object.keys(hub)).toEqual(MEMBER_ORDER.filter(isInstalled));
   });
 
   it('forwards login to the restore, which always calls back', () => {
+    installServices(GAME_SERVICES);
     const callback = vi.fn();
     hub.login(callback);
     expect(callback).toHaveBeenCalledOnce();

@@ -1,27 +1,26 @@
 // The one object through which game code reaches the services and shared records, by member.
 //
-// Members whose service lives elsewhere are installed by that service's own module:
-//   1. add the member to `ServiceHub` below, at its place in the order, with its type;
-//   2. add its name to `InstalledElsewhere`;
-//   3. in the service's module: `installService('leveldata', LevelTable);`
-// The hub never imports those modules, so they may import the hub freely.
-import { DataManager } from './DataManager';
-import { DecimalMath } from './floatTool';
-import { gameConfig, type GameConfig } from './GameConfig';
-import { gameData, type GameData, type LevelEntry } from './GameData';
-import { eventBus, type EventBus } from './EventBus';
-import { LoginService } from './LoginService';
-import { NodeUtil } from './nodeUtil';
-import { random, type RandomSource } from './random';
-import { SaveService } from './SaveService';
-import { ServerClock } from './ServerClock';
-import { userData, type UserData } from './UserData';
+// The hub is empty until the game's composition root (src/game/services.ts) hands it the service
+// list at start-up. The members the framework provides are typed below; the members provided above
+// the framework (host, puzzle, screens) are typed in src/game/services.ts by a `declare module`
+// block on this interface, so this folder never imports upward and yet every reader sees the real
+// shape. A member whose module is not written yet is listed there as `notInstalled(module)`:
+// reading it throws at once, naming the member and the module, instead of handing a screen
+// `undefined` to trip over further on. (On the page the throw ends in the one error line that the
+// engine or the event bus logs for a failed callback, and the rest of the game goes on.)
 import type { AudioService } from './AudioService';
-import type { LaunchInfo } from '../host/LaunchService';
-import type { ShareService } from '../host/ShareService';
-import type { ElementCatalogData } from '../puzzle/ElementCatalog';
-import type { MapManager } from '../puzzle/MapManager';
+import type { DataManager } from './DataManager';
+import type { DecimalMath } from './floatTool';
+import type { GameConfig } from './GameConfig';
+import type { GameData } from './GameData';
+import type { EventBus } from './EventBus';
+import type { NodeUtil } from './nodeUtil';
+import type { RandomSource } from './random';
+import type { SaveService } from './SaveService';
+import type { ServerClock } from './ServerClock';
+import type { UserData } from './UserData';
 
+/** The framework's members; src/game/services.ts adds the rest. */
 export interface ServiceHub {
   /** Restores the save, or writes the first-run defaults, then calls back. */
   login: (callback: () => void) => void;
@@ -29,25 +28,19 @@ export interface ServiceHub {
   config: GameConfig;
   userdata: UserData;
   gamedata: GameData;
-  leveldata: readonly LevelEntry[];
   event: EventBus;
-  launch: typeof LaunchInfo;
   time: typeof ServerClock;
-  share: typeof ShareService;
   audio: typeof AudioService;
   floatTool: typeof DecimalMath;
-  createlevel: MapManager;
-  moduletype: ElementCatalogData;
   res: typeof DataManager;
   r: typeof SaveService;
   /** The game's one random source; tests replace `next` with a seeded or fixed draw. */
   random: RandomSource;
 }
 
-/** The members installed by their own modules. */
-type InstalledElsewhere = 'launch' | 'share' | 'audio' | 'leveldata' | 'createlevel' | 'moduletype';
+export type MemberName = keyof ServiceHub;
 
-/** Every member, in the hub's order; a member not installed yet is simply absent. */
+/** Every member, in the hub's order (our `random` last). */
 export const MEMBER_ORDER = [
   'login',
   'util',
@@ -68,35 +61,62 @@ export const MEMBER_ORDER = [
   'guidedata',
   'r',
   'random',
-] as const;
+] as const satisfies readonly MemberName[];
 
-const own: Omit<ServiceHub, InstalledElsewhere> = {
-  login: (callback) => LoginService.login(callback),
-  util: NodeUtil,
-  config: gameConfig,
-  userdata: userData,
-  gamedata: gameData,
-  event: eventBus,
-  time: ServerClock,
-  floatTool: DecimalMath,
-  res: DataManager,
-  r: SaveService,
-  random,
-};
-
-/** Re-inserts the members so that they enumerate in the hub's order. */
-function keepOrder(target: Record<string, unknown>): void {
-  for (const name of MEMBER_ORDER) {
-    if (!(name in target)) continue;
-    const member = target[name];
-    delete target[name];
-    target[name] = member;
-  }
+/** The place of a member whose module is not written yet. */
+export interface NotInstalled {
+  readonly notInstalled: string;
 }
 
-export const hub = own as ServiceHub;
+/** Marks a member as not installed yet; `module` is the file that will provide it. */
+export function notInstalled(module: string): NotInstalled {
+  return { notInstalled: module };
+}
 
-export function installService<K extends InstalledElsewhere>(name: K, service: ServiceHub[K]): void {
-  (hub as unknown as Record<string, unknown>)[name] = service;
-  keepOrder(hub as unknown as Record<string, unknown>);
+function isNotInstalled(value: unknown): value is NotInstalled {
+  return typeof value === 'object' && value !== null && 'notInstalled' in value;
+}
+
+/** The hub's service list: every member, each given its service or marked as not installed yet. */
+export type ServiceList = { [K in MemberName]: ServiceHub[K] | NotInstalled };
+
+/** The hub (empty until `installServices`). */
+export const hub = {} as ServiceHub;
+
+/** Whether a member holds its service (a member marked as not installed does not). */
+export function isInstalled(name: MemberName): boolean {
+  return Object.prototype.propertyIsEnumerable.call(hub, name);
+}
+
+/**
+ * Puts the service list on the hub, members in the hub's order. A member marked as not installed
+ * becomes a non-enumerable property whose read throws; installing it later replaces that property.
+ */
+export function installServices(list: Partial<ServiceList>): void {
+  const target = hub as unknown as Record<string, unknown>;
+  for (const name of MEMBER_ORDER) {
+    if (!(name in list)) continue;
+    const service = list[name];
+    delete target[name];
+    if (isNotInstalled(service)) {
+      Object.defineProperty(target, name, {
+        configurable: true,
+        enumerable: false,
+        get: () => {
+          throw new Error(
+            `hub: "${name}" is read before it is installed (it comes from ${service.notInstalled})`,
+          );
+        },
+      });
+    } else {
+      target[name] = service;
+    }
+  }
+  // Re-insert the installed members so that they enumerate in the hub's order.
+  for (const name of MEMBER_ORDER) {
+    if (!isInstalled(name)) continue;
+    const service = target[name];
+    delete target[name];
+    target[name] = service;
+  }
 }

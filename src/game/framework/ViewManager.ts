@@ -1,32 +1,12 @@
-// Every screen is a view: a prefab's node tree with one controller. The manager loads all 21 prefabs
-// in one batch, builds each view once, hidden, at its z-order, and from then on only shows and hides
-// them. It is the page global `nodeui` and every controller's `ui`.
+// Every screen is a view: a prefab's node tree with one controller. The manager is handed the game's
+// view table (src/game/views.ts) at start-up, loads every prefab of it in one batch, builds each view
+// once, hidden, at its z-order, and from then on only shows and hides them. It is the page global
+// `nodeui` and every controller's `ui`.
 import { buildPrefab, loader, registry, stage, type Node } from '@engine';
-import { AddView } from '../screens/AddView';
-import { AssetView } from '../screens/AssetView';
-import { DialView } from '../screens/DialView';
-import { FireView } from '../screens/FireView';
-import { GameListView } from '../screens/GameListView';
-import { GuideView } from '../screens/GuideView';
-import { LockView } from '../screens/LockView';
-import { PromptView } from '../screens/PromptView';
-import { RankView } from '../screens/RankView';
-import { RecordView } from '../screens/RecordView';
-import { ResultView } from '../screens/ResultView';
-import { SelectView } from '../screens/SelectView';
-import { SpeedView } from '../screens/SpeedView';
-import { ThingView } from '../screens/ThingView';
-import { TitleView } from '../screens/TitleView';
-import { UpgradeView } from '../screens/UpgradeView';
-import { GameView } from '../puzzle/GameView';
-import { StartView } from '../puzzle/StartView';
 import { eventBus } from './EventBus';
-import { FloatTipView } from './FloatTipView';
 import { hostFlags, hostRuntime } from './hostFlags';
-import { LoadingView } from './LoadingView';
-import { MessageBoxView, type MessageBoxParams } from './MessageBoxView';
+import type { MessageBoxParams } from './MessageBoxView';
 import { ViewController } from './ViewController';
-import { installViewManager } from './views';
 
 export interface ViewEntry {
   /** The view's name, also its prefab's file name and its root node's name. */
@@ -46,55 +26,14 @@ export interface Panel {
 /** Every view is laid out on a canvas this high, centred on the stage. */
 export const VIEW_HEIGHT = 1600;
 
-/** The views in their declared order; equal orders keep it when sorted. */
-export const VIEW_TABLE: readonly ViewEntry[] = [
-  ['start', '2'],
-  ['game', '1'],
-  ['record', '6'],
-  ['result', '7'],
-  ['fire', '8'],
-  ['thing', '7'],
-  ['lock', '10'],
-  ['dial', '20'],
-  ['asset', '20'],
-  ['select', '5'],
-  ['upgrade', '7'],
-  ['guide', '40'],
-  ['gamelist', '40'],
-  ['add', '45'],
-  ['speed', '7'],
-  ['title', '39'],
-  ['rank', '49'],
-  ['prompt', '49'],
-  ['loading', '50'],
-  ['msgbox', '51'],
-  ['float', '52'],
-].map(([prefab, order]) => ({ prefab, order, script: prefab }));
-
-/** The controller classes, in the order they are registered. */
-const CONTROLLERS: readonly [string, new () => ViewController][] = [
-  ['start', StartView],
-  ['game', GameView],
-  ['loading', LoadingView],
-  ['msgbox', MessageBoxView],
-  ['float', FloatTipView],
-  ['select', SelectView],
-  ['result', ResultView],
-  ['lock', LockView],
-  ['dial', DialView],
-  ['asset', AssetView],
-  ['guide', GuideView],
-  ['thing', ThingView],
-  ['add', AddView],
-  ['speed', SpeedView],
-  ['gamelist', GameListView],
-  ['title', TitleView],
-  ['upgrade', UpgradeView],
-  ['rank', RankView],
-  ['prompt', PromptView],
-  ['fire', FireView],
-  ['record', RecordView],
-];
+/** One row of the game's view table. */
+export interface ViewRow {
+  /** The view's name: its prefab's file name, its root node's name, its controller's registered name. */
+  name: string;
+  /** The z-order; views of equal order keep the table's order, the later one drawn above. */
+  order: number;
+  controller: new () => ViewController;
+}
 
 export const prefabPath = (name: string): string => `prefab/view/${name}.prefab`;
 
@@ -104,19 +43,26 @@ function loadingHost(): Record<string, any> | undefined {
 }
 
 export class ViewManager {
-  uiconfig: ViewEntry[] = VIEW_TABLE.map((entry) => ({ ...entry }));
+  uiconfig: ViewEntry[] = [];
   prefabBindScript: Record<string, string> = {};
   zorderList: Record<string, string> = {};
   urls: string[] = [];
   panelList: Record<string, Panel> = {};
   /** Puts the middle of a 1600-high view on the middle of the stage. */
   offsetY = 0;
+  private rows: readonly ViewRow[] = [];
+
+  /** Takes the game's view table; called once, before `init`. */
+  setViews(rows: readonly ViewRow[]): void {
+    this.rows = rows;
+    this.uiconfig = rows.map(({ name, order }) => ({ prefab: name, order: String(order), script: name }));
+  }
 
   /** Registers the controllers and starts the batch load; returns at once. */
   init(callback?: () => void): void {
     (globalThis as unknown as Window).nodeui = this;
-    installViewManager(this);
-    for (const [name, cls] of CONTROLLERS) registry.register(name, cls);
+    if (this.rows.length === 0) console.error('views: no view table was given, so no screen can show');
+    for (const { name, controller } of this.rows) registry.register(name, controller);
     // Array sort is stable, so views of equal order keep their declared order.
     this.uiconfig.sort((a, b) => parseInt(a.order, 10) - parseInt(b.order, 10));
     this.offsetY = (stage.height - VIEW_HEIGHT) / 2;

@@ -10,9 +10,8 @@ afterEach(() => {
 /** The main scene script's chain with every service replaced by a stand-in that records its start. */
 async function chainWithStandIns() {
   const engineModule = await freshGame();
-  const { hub } = await import('./ServiceHub');
-  await import('../puzzle/puzzleServices');
-  await import('../host/LaunchService');
+  const { hub, installServices } = await import('./ServiceHub');
+  installServices((await import('../services')).GAME_SERVICES);
   const { viewManager } = await import('./ViewManager');
   const { MainSceneScript } = await import('./MainSceneScript');
   const started: string[] = [];

@@ -9,7 +9,7 @@ import { random } from './random';
 import { ServerClock } from './ServerClock';
 import { parseReply, request } from './serverRequest';
 import { userData } from './UserData';
-import { showView } from './views';
+import { viewManager } from './ViewManager';
 
 /** A field that may catch fire. */
 export interface FireCandidate {
@@ -55,7 +55,7 @@ export const FiresAndTitles = {
     if (candidates.length === 0 || gameData.fireFieldList) return;
     const { index } = candidates[Math.floor(random.next() * candidates.length)];
     gameData.fireFieldList = { index, startTime: ServerClock.now(), level: 1, rscueTime: RESCUE_MINUTES };
-    showView('guide', { step: gameData.GuideStep.fire });
+    viewManager.show('guide', { step: gameData.GuideStep.fire });
     eventBus.emit('onPlayFireAction');
   },
 
@@ -67,7 +67,8 @@ export const FiresAndTitles = {
 
   testTipsRank(level: number): void {
     if (ownedCountReachedAt(level) !== RANK_PROMPT_COUNT) return;
-    if (hostFlags.WECHATGAME || hostFlags.OPPO || (hostFlags.TTGAME && userData.isAuth)) showView('rank');
+    if (hostFlags.WECHATGAME || hostFlags.OPPO || (hostFlags.TTGAME && userData.isAuth))
+      viewManager.show('rank');
   },
 
   getRankList(callback?: () => void): void {

@@ -1,5 +1,5 @@
-// Test set-up for the views: a fresh engine and view manager whose loader reads the game's own
-// files from public/ (no network), with the stage at a chosen height.
+// Test set-up for the views: fresh game modules whose loader reads the game's own files from
+// public/ (no network), with the stage at a chosen height, and the game's own view table.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
@@ -39,6 +39,8 @@ export async function buildViews(options: ViewsOptions = {}, prepare?: () => Pro
   const engineModule = await freshGame(options);
   const { viewManager } = await import('./ViewManager');
   const { eventBus } = await import('./EventBus');
+  const { GAME_VIEWS } = await import('../views');
+  viewManager.setViews(GAME_VIEWS);
   await prepare?.();
   const built = new Promise<void>((resolve) =>
     eventBus.on('updatePlan', resolve, { owner: { visible: true } }),

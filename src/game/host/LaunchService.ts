@@ -3,7 +3,6 @@
 // Everywhere else (the web page among them) there is nothing to set up.
 import { gameConfig } from '../framework/GameConfig';
 import { hostFlags, hostRuntime } from '../framework/hostFlags';
-import { installService } from '../framework/ServiceHub';
 import { userData } from '../framework/UserData';
 import { ShareService } from './ShareService';
 
@@ -93,5 +92,3 @@ export const LaunchInfo = {
     );
   },
 };
-
-installService('launch', LaunchInfo);

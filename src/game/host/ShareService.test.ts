@@ -9,11 +9,11 @@ async function loadOn(hosts: Record<string, object>) {
   for (const [name, host] of Object.entries(hosts)) vi.stubGlobal(name, host);
   const { engine } = await import('@engine');
   const { random } = await import('../framework/random');
-  const { installViewManager } = await import('../framework/views');
+  const { viewManager } = await import('../framework/ViewManager');
   const { userData } = await import('../framework/UserData');
   const { ShareService } = await import('./ShareService');
   const tips: unknown[] = [];
-  installViewManager({ show: (name, params) => tips.push([name, params]) });
+  vi.spyOn(viewManager, 'show').mockImplementation((name, params) => void tips.push([name, params]));
   engine.clock.now = () => SENT_AT;
   userData.openid = 'p7';
   const at = (ms: number, draw = 0.5) => {

@@ -4,9 +4,8 @@ import { engine } from '@engine';
 import { gameConfig } from '../framework/GameConfig';
 import { hostFlags, hostRuntime } from '../framework/hostFlags';
 import { random } from '../framework/random';
-import { installService } from '../framework/ServiceHub';
 import { userData } from '../framework/UserData';
-import { showView } from '../framework/views';
+import { viewManager } from '../framework/ViewManager';
 
 type Callback = () => void;
 
@@ -76,7 +75,7 @@ export const ShareService = {
     const limit = random.next() < LONG_LIMIT_CHANCE ? LONG_LIMIT_MS : SHORT_LIMIT_MS;
     if (!ShareService.isCancel && engine.clock.now() - held.time < limit) ShareService.isCancel = true;
     if (ShareService.isCancel) {
-      showView('float', { content: NOT_COUNTED_TIP });
+      viewManager.show('float', { content: NOT_COUNTED_TIP });
       ShareService.simulateshare = null;
       held.fail?.();
       return;
@@ -89,5 +88,3 @@ export const ShareService = {
     );
   },
 };
-
-installService('share', ShareService);

@@ -1,16 +1,13 @@
-// Puts the puzzle's data and map manager on the service hub. The game bundle imports this module
-// once, before the main scene script runs the map manager's `init`.
+// The puzzle's members of the service hub: the level table, the element catalogue and the one map
+// manager, which reads the hub's members at call time.
 import type { LevelEntry } from '../framework/GameData';
-import { hub, installService } from '../framework/ServiceHub';
-import { ElementCatalog } from './ElementCatalog';
+import { hub } from '../framework/ServiceHub';
 import { MapManager } from './MapManager';
 import levels from './levels.json';
+
+export { ElementCatalog } from './ElementCatalog';
 
 /** The levels the game plays: entry i is level i + 1. Never written; a level loads as a copy. */
 export const LevelTable = levels as unknown as readonly LevelEntry[];
 
 export const mapManager = new MapManager(hub);
-
-installService('leveldata', LevelTable);
-installService('moduletype', ElementCatalog);
-installService('createlevel', mapManager);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameData, gameData } from './GameData';
+import { createGameData, createSavedProgress, gameData, type GameData } from './GameData';
 import { LoginService } from './LoginService';
 import { SAVE_KEYS, SaveService } from './SaveService';
 
@@ -96,6 +96,17 @@ describe('save and login', () => {
     localStorage.clear();
     SaveService.savedata();
     expect(storedSave()).toEqual(SEEDED_SAVE);
+  });
+
+  it('saves and restores exactly the saved progress, and leaves the rest of the game data alone', () => {
+    const saved = Object.keys(SAVE_KEYS);
+    expect(saved.sort()).toEqual(Object.keys(createSavedProgress()).sort());
+    const unsaved = (data: GameData) => Object.entries(data).filter(([key]) => !saved.includes(key));
+    seed(SEEDED_SAVE);
+
+    login();
+
+    expect(unsaved(gameData)).toEqual(unsaved(createGameData()));
   });
 
   it('rewrites all seven keys, in order, on a save after a change', () => {

@@ -1,9 +1,9 @@
 // The save: seven texts in local storage, all rewritten after every change of a saved field.
 import { storage } from '@engine';
-import { gameData } from './GameData';
+import { gameData, type SavedProgress } from './GameData';
 import { request } from './serverRequest';
 
-/** The save keys, in the order they are written. */
+/** The save keys, in the order they are written: one for each field of the saved progress. */
 export const SAVE_KEYS = {
   LuckCount: 'tarv_luckCount',
   price: 'tarv_price',
@@ -12,7 +12,7 @@ export const SAVE_KEYS = {
   doubleProfit: 'tarv_doubleProfit',
   fieldlist: 'tarv_fieldList',
   startLevel: 'tarv_startLevel',
-} as const;
+} as const satisfies Record<keyof SavedProgress, string>;
 
 export type SavedField = keyof typeof SAVE_KEYS;
 

@@ -1,7 +1,75 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const root = import.meta.dirname;
+
+/** The game's composition root: the top, which nothing of the game imports. */
+const gameRoot = ['src/game/main.ts', 'src/game/services.ts', 'src/game/views.ts'];
+
+/**
+ * Boundaries that hold for every file, tests included: the engine knows nothing of its users, and
+ * the page scripts (sdk, wrapper, portal) and the game meet only through the typed page globals of
+ * src/globals.d.ts.
+ */
+export const everywhereZones = [
+  {
+    target: 'src/engine',
+    from: ['src/game', 'src/sdk', 'src/wrapper', 'src/portal', 'page', 'tools', 'tests'],
+    message: 'The engine imports nothing outside src/engine/.',
+  },
+  {
+    target: ['src/sdk', 'src/wrapper', 'src/portal'],
+    from: 'src/game',
+    message: 'The page scripts reach the game only through typed page globals (src/globals.d.ts).',
+  },
+  {
+    target: 'src/game',
+    from: ['src/sdk', 'src/wrapper', 'src/portal'],
+    message: 'The game reaches the page scripts only through typed page globals (src/globals.d.ts).',
+  },
+];
+
+/**
+ * Boundaries of product code, which tests and tools may cross: imports run engine <- framework <-
+ * host, puzzle, screens <- the composition root; test kits, tests and tools never ship.
+ */
+export const productZones = [
+  ...everywhereZones,
+  {
+    target: 'src/game/framework',
+    from: ['src/game/host', 'src/game/puzzle', 'src/game/screens', ...gameRoot],
+    message:
+      'The framework imports nothing from host/, puzzle/, screens/ or the composition root; ' +
+      'it reaches them through the hub (src/game/services.ts) and the view table (src/game/views.ts).',
+  },
+  {
+    target: 'src/game/host',
+    from: ['src/game/puzzle', 'src/game/screens', ...gameRoot],
+    message: 'Host services import nothing from puzzle/, screens/ or the composition root.',
+  },
+  {
+    target: ['src/game/puzzle', 'src/game/screens'],
+    from: gameRoot,
+    message:
+      'Screens reach services through the hub and other screens through nodeui, never the composition root.',
+  },
+  {
+    target: ['src', 'page'],
+    from: ['tools', 'tests'],
+    message: 'Product code imports nothing from tools/ or tests/.',
+  },
+  {
+    target: ['src', 'page'],
+    from: ['**/*.testkit.ts'],
+    message: 'Test kits are for tests and tools only.',
+  },
+];
+
+const restrictedPaths = (zones) => ['error', { basePath: root, zones }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'public/', 'tests/browser/fixtures/**/*.js'] },
@@ -13,6 +81,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
+    },
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(everywhereZones) },
+  },
+  {
+    files: ['src/**/*.ts', 'page/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.testkit.ts'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(productZones) },
   },
   prettier,
 );

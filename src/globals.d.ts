@@ -73,6 +73,8 @@ declare global {
     nodeui?: import('./game/framework/ViewManager').ViewManager;
     /** The game view, read by the car and obstacle scripts. */
     game_js?: import('./game/puzzle/GameView').GameView;
+    /** The game clock (hub member `time`), for checks in a browser: `now()` and its tick `update`. */
+    gameClock?: typeof import('./game/framework/ServerClock').ServerClock;
 
     // ---- host runtimes that exist only inside their hosts (never on the plain web page) ----
     // Typed loosely: each host's API is wide and only a few calls of each are used.

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   engine,
   frameDue,
+  loader,
   Node,
   Script,
   stage,
@@ -161,5 +162,66 @@ describe('page loop frame rate', () => {
     stage.frameRate = mode;
     expect(frameDue(elapsed, sinceInput)).toBe(due);
     stage.frameRate = 'fast';
+  });
+});
+
+describe('engine.reset', () => {
+  it('gives the next test a fresh engine: timers, tweens, timelines, loaded files and stage', async () => {
+    const fired: string[] = [];
+    const owner = {};
+    timer.loop(100, () => fired.push('timer'), owner);
+    systemTimer.once(100, () => fired.push('system'));
+    timer.scale = 0.5;
+    updateTimer.pause();
+    const box = { x: 0 };
+    tweens.to(box, { x: 100 }, 1000, null, () => fired.push('tween'));
+    new Timeline().to(box, { x: 50 }, 1000).play(true);
+    loader.fetchFile = async () => '{"a":1}';
+    await loader.load('a.json');
+    engine.init(720, 1280);
+    const node = new Node();
+    stage.addChild(node);
+    stage.on('resize', null, () => fired.push('resize'));
+    stage.frameRate = 'slow';
+    stage.renderingEnabled = false;
+    for (let i = 0; i < 3; i++) engine.step(100);
+    stage.pointer('down', 10, 10);
+
+    engine.reset();
+
+    expect([timer.currTime, timer.currFrame, timer.scale, timer.paused, updateTimer.paused]).toEqual([
+      0,
+      0,
+      1,
+      false,
+      false,
+    ]);
+    expect([tweens.count, loader.getRes('a.json'), engine.frame, engine.initialized]).toEqual([
+      0,
+      null,
+      0,
+      false,
+    ]);
+    expect([stage.numChildren, node.parent, stage.pressedNode, stage.designWidth, stage.width]).toEqual([
+      0,
+      null,
+      null,
+      0,
+      0,
+    ]);
+    expect([stage.frameRate, stage.renderingEnabled, stage.hasListener('resize')]).toEqual([
+      'fast',
+      true,
+      false,
+    ]);
+    fired.length = 0;
+    const x = box.x;
+    for (let i = 0; i < 20; i++) engine.step(100);
+    expect(fired).toEqual([]);
+    expect(box.x).toBe(x);
+    // Nothing is cached, and the test's fetch is gone: the file is fetched for real and not found.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(loader.load('a.json')).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

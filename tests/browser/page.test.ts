@@ -164,10 +164,10 @@ describe('a hidden page', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     const clocks = () =>
       page.evaluate(() => {
-        // The game clock is no page global: it is the owner of its one-second tick on the engine timer.
-        const jobs = (window.Stagecraft!.timer as unknown as { jobs: { owner: any }[] }).jobs;
-        const gameClock = jobs.find((job) => job.owner && 'duringTime' in job.owner)!.owner;
-        return { engine: window.Stagecraft!.timer.currTime as number, game: gameClock.now() as number };
+        const { gameClock, Stagecraft } = window;
+        // The clock's tick runs on the engine timer, so freezing the timer freezes the game clock.
+        if (!Stagecraft!.timer.has(gameClock, gameClock!.update)) throw new Error('no game clock tick');
+        return { engine: Stagecraft!.timer.currTime as number, game: gameClock!.now() };
       });
     const setHidden = (hidden: boolean) =>
       page.evaluate((isHidden) => {

@@ -204,6 +204,16 @@ function advanceOne(timeline: Timeline, ms: number): boolean {
   }
 }
 
+/** Stops and forgets every playing timeline (the engine's reset). */
+export function resetTimelines(): void {
+  for (const timeline of [...playing, ...joining]) {
+    timeline.stop();
+    timeline.listed = false;
+  }
+  playing.length = 0;
+  joining.length = 0;
+}
+
 /** The frame's timeline step (called by the engine). */
 export function advanceTimelines(scaledMs: number): void {
   let stopped = 0;

@@ -1,6 +1,6 @@
 // Stagecraft animation: eases, tweens, timelines and skeleton animations.
 import { engine } from '../core';
-import { advanceTimelines } from './Timeline';
+import { advanceTimelines, resetTimelines } from './Timeline';
 import { tweens } from './tweens';
 
 export { Ease } from './Ease';
@@ -15,3 +15,7 @@ export type { TweenProps } from './tweens';
 // Tweens before timelines, each frame.
 engine.addAnimator(tweens.advance);
 engine.addAnimator(advanceTimelines);
+engine.addReset(() => {
+  tweens.reset();
+  resetTimelines();
+});

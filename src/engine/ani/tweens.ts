@@ -139,6 +139,13 @@ export const tweens = {
     return n;
   },
 
+  /** Drops every tween without running its completion (the engine's reset). */
+  reset(): void {
+    for (let i = 0; i < running.length; i++) running[i].clear();
+    running.length = 0;
+    carryForNew = 0;
+  },
+
   /** The frame's tween step (called by the engine). */
   advance(scaledMs: number): void {
     inStep = true;

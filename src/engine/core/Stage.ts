@@ -14,6 +14,17 @@ export type FrameRate = 'fast' | 'slow' | 'mouse';
 
 type PointerHook = 'onPointerDown' | 'onPointerUp' | 'onPointerDrag' | 'onClick';
 
+const NO_VIEWPORT: Viewport = {
+  stageWidth: 0,
+  stageHeight: 0,
+  canvasWidth: 0,
+  canvasHeight: 0,
+  offsetX: 0,
+  offsetY: 0,
+  scaleX: 1,
+  scaleY: 1,
+};
+
 /**
  * The root of the node tree, sized in design units, and the one way pointer input comes in.
  * Pointer events go to the top node under the point: script hooks of that node first, then the node
@@ -40,16 +51,7 @@ export class Stage extends Node {
   /** Counts pointer events (the page loop reads it for the "mouse" frame rate). */
   pointerEvents = 0;
   /** Where the canvas lies in the window; set by `setViewport`. */
-  viewport: Viewport = {
-    stageWidth: 0,
-    stageHeight: 0,
-    canvasWidth: 0,
-    canvasHeight: 0,
-    offsetX: 0,
-    offsetY: 0,
-    scaleX: 1,
-    scaleY: 1,
-  };
+  viewport: Viewport = { ...NO_VIEWPORT };
 
   private pressed: Node | null = null;
   private hovered: Node | null = null;
@@ -98,6 +100,28 @@ export class Stage extends Node {
     this.size(this.viewport.stageWidth, this.viewport.stageHeight);
     this.event(NodeEvent.RESIZE, this.viewport);
     return this.viewport;
+  }
+
+  /** Back to a new stage: no children, listeners, press or hover, no design size, default modes. */
+  reset(): void {
+    this.removeChildren();
+    this.offAll();
+    this.pressed = null;
+    this.hovered = null;
+    this.liveScripts.length = 0;
+    this.designWidth = 0;
+    this.designHeight = 0;
+    this.size(0, 0);
+    this.scaleMode = 'noscale';
+    this.alignH = 'left';
+    this.alignV = 'top';
+    this.screenMode = 'none';
+    this.frameRate = 'fast';
+    this.renderingEnabled = true;
+    this.mouseX = 0;
+    this.mouseY = 0;
+    this.pointerEvents = 0;
+    this.viewport = { ...NO_VIEWPORT };
   }
 
   /** A window point (relative to the window's top-left) in stage coordinates. */

@@ -82,6 +82,18 @@ export class Timer {
     this.isPaused = false;
   }
 
+  /** Back to a new timer: no jobs, time and frames at 0, scale 1, running. */
+  reset(): void {
+    for (const job of this.jobs) job.cancelled = true;
+    this.jobs = [];
+    this.cancelledCount = 0;
+    this.currTime = 0;
+    this.currFrame = 0;
+    this.delta = 0;
+    this.scale = 1;
+    this.isPaused = false;
+  }
+
   /** Moves the timer on by one frame of `dtMs` real time; returns the scaled time it moved. */
   advance(dtMs: number): number {
     const step = this.isPaused ? 0 : dtMs * this.scale;

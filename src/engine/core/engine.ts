@@ -1,3 +1,4 @@
+import { loader } from './loader';
 import { logWarning, reportError } from './log';
 import { stage } from './Stage';
 import { systemTimer, timer, updateTimer } from './timers';
@@ -35,12 +36,16 @@ const SLOW_FRAME_MS = 1000 / 30;
 const MOUSE_FAST_MS = 2000;
 
 const animators: Animator[] = [];
+/** Later libraries' parts of `engine.reset`, run in the order added. */
+const resets: (() => void)[] = [];
 let display: Display | null = null;
+
+const deviceClock = () => ({ now: (): number => Date.now() });
 
 /** The frame, the page loop and the engine-wide switches. */
 export const engine = {
   /** Wall clock in ms. Replace `now` (or the object) for runs that repeat exactly. */
-  clock: { now: (): number => Date.now() },
+  clock: deviceClock(),
   options: { webgl2: true } as Required<InitOptions>,
   /** Developer aids drawn by the display when on. */
   devAids: { stats: false, debugPanel: false, errorAlert: false },
@@ -119,6 +124,30 @@ export const engine = {
       engine.step(Math.min(elapsed, MAX_FRAME_MS));
     };
     raf.call(window, tick);
+  },
+
+  /**
+   * A fresh engine, for the next test: the three timers, tweens and timelines (and whatever a later
+   * library adds with `addReset`), the loader's files and the stage, as they are when the page has
+   * just loaded the engine; `init` then starts it again. Registered classes, animators and the
+   * display stay, as they belong to the loaded libraries, not to a run.
+   */
+  reset(): void {
+    for (const t of [timer, updateTimer, systemTimer]) t.reset();
+    for (const reset of resets) reset();
+    loader.reset();
+    stage.reset();
+    engine.clock = deviceClock();
+    engine.options = { webgl2: true };
+    Object.assign(engine.devAids, { stats: false, debugPanel: false, errorAlert: false });
+    Object.assign(engine.stats, { drawCalls: 0, nodes: 0, frameMs: 0 });
+    engine.frame = 0;
+    engine.initialized = false;
+  },
+
+  /** Later libraries add what `reset` must clear of theirs here. */
+  addReset(reset: () => void): void {
+    resets.push(reset);
   },
 
   /** Later libraries add their per-frame work here, run in the order added. */

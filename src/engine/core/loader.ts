@@ -246,6 +246,22 @@ export const loader = {
     });
   },
 
+  /**
+   * Forgets every file, the version table and the file configuration, and puts back the default
+   * fetch, decoder and base path. A load still in flight stores its file when it ends, so a test
+   * awaits its loads before the next reset.
+   */
+  reset(): void {
+    resources.clear();
+    textures.clear();
+    pending.clear();
+    versions = {};
+    atlasByFolder.clear();
+    loader.basePath = '';
+    loader.fetchFile = defaultFetch;
+    loader.decodeImage = defaultDecodeImage;
+  },
+
   /** A new node tree from a loaded prefab file, or null (with a log line) when it is not loaded. */
   createPrefab(url: string): Node | null {
     const data = resources.get(url);

@@ -1,21 +1,19 @@
 import { engine, timer } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServerClock } from './ServerClock';
+import { CLOCK_TICK_MS, ServerClock } from './ServerClock';
 
 const FRAME_MS = 50;
 const DEVICE_MS = 1712345678901;
 
-/** Runs whole seconds of frames at a fixed step. */
+/** Runs whole ticks of the clock in frames of a fixed step. */
 function runSeconds(seconds: number): void {
-  for (let i = 0; i < (seconds * 1000) / FRAME_MS; i++) engine.step(FRAME_MS);
+  for (let i = 0; i < (seconds * CLOCK_TICK_MS) / FRAME_MS; i++) engine.step(FRAME_MS);
 }
 
 describe('ServerClock', () => {
-  const deviceClock = engine.clock;
   afterEach(() => {
-    engine.clock = deviceClock;
-    timer.scale = 1;
-    timer.clearAll(ServerClock);
+    engine.reset();
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
@@ -25,6 +23,9 @@ describe('ServerClock', () => {
 
     ServerClock.init();
     expect(ServerClock.now()).toBe(1712345678);
+    // Its one tick is on the engine timer, where a page check finds it through the page global.
+    const { gameClock } = globalThis as unknown as Window;
+    expect(timer.has(gameClock, gameClock!.update)).toBe(true);
 
     runSeconds(10);
     expect(ServerClock.now()).toBe(1712345688);

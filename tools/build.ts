@@ -133,15 +133,37 @@ async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: strin
   });
 }
 
-/** Builds one classic script whose `@engine` reads the page's engine. */
-export async function buildScript(entry: string, outfile: string, engineNames?: string[]): Promise<void> {
+/** Test kits, tests, browser checks and tools: code that never ships in a page script. */
+const NOT_SHIPPED = /(\.test\.ts|\.testkit\.ts)$|^(tools|tests)\//;
+
+/** The source files among `inputs` (relative to the project root) that must never ship. */
+export function notShipped(inputs: string[]): string[] {
+  return inputs.filter((input) => NOT_SHIPPED.test(input));
+}
+
+/**
+ * Builds one classic script whose `@engine` reads the page's engine; returns its source files,
+ * relative to the project root.
+ */
+export async function buildScript(entry: string, outfile: string, engineNames?: string[]): Promise<string[]> {
   const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
-  await esbuild.build({
+  const result = await esbuild.build({
     ...common,
     entryPoints: [resolve(root, entry)],
     outfile,
+    metafile: true,
     plugins: [stagecraftPlugin(names, null)],
   });
+  return Object.keys(result.metafile.inputs).map((input) =>
+    relative(root, resolve(process.cwd(), input)).split(sep).join('/'),
+  );
+}
+
+/** A page script; one that would carry test or tool code fails the build. */
+async function buildPageScript(script: { out: string; entry: string }, outdir: string, names: string[]) {
+  const found = notShipped(await buildScript(script.entry, join(outdir, script.out), names));
+  if (found.length > 0)
+    throw new Error(`${script.out} would ship code that never ships: ${found.join(', ')}`);
 }
 
 export async function buildEngine(outdir: string, engineNames?: string[]): Promise<void> {
@@ -161,7 +183,7 @@ export async function buildAll(
   await Promise.all(
     pageScripts
       .filter((script) => existsSync(join(root, script.entry)))
-      .map((script) => buildScript(script.entry, join(outdir, script.out), names)),
+      .map((script) => buildPageScript(script, outdir, names)),
   );
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), outdir, { recursive: true });
   cpSync(join(root, 'page'), outdir, {

@@ -169,6 +169,96 @@ describe('save and login', () => {
     },
   );
 
+  it('keeps every usable field whole and empties each unusable slot, with one line naming it', () => {
+    const usable = '{"type":2,"starttime":1712340000,"lockstate":1,"build":1,"time":125}';
+    const unusable = [
+      '{"type":7,"starttime":0,"lockstate":0,"build":0,"time":5}',
+      '{"type":-1,"starttime":0,"lockstate":0,"build":0,"time":5}',
+      '{"type":1.5,"starttime":0,"lockstate":0,"build":0,"time":5}',
+      '{"type":"big","starttime":0,"lockstate":0,"build":0,"time":5}',
+      '{}',
+      '{"type":0,"starttime":"0","lockstate":0,"build":0,"time":5}',
+      '{"type":0,"starttime":0,"lockstate":2,"build":0,"time":5}',
+      '{"type":0,"starttime":0,"lockstate":0,"build":0,"time":-5}',
+      '[0,0,0,0,5]',
+      '3',
+    ];
+    seed({ ...SEEDED_SAVE, tarv_fieldList: `[${usable},null,${unusable.join(',')}]` });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    login();
+
+    expect(gameData.fieldlist).toEqual([JSON.parse(usable), null, ...unusable.map(() => null)]);
+    expect(warn.mock.calls.map(([line]) => String(line).match(/slot (\d+)/)?.[1])).toEqual(
+      unusable.map((_, i) => String(i + 2)),
+    );
+  });
+
+  it.each([
+    ['only unusable fields', '[{"type":9,"starttime":0,"lockstate":0,"build":0,"time":5},{}]'],
+    ['an empty list', '[]'],
+  ])('restores the default fields from %s, with one line', (_case, text) => {
+    seed({ ...SEEDED_SAVE, tarv_fieldList: text });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    login();
+
+    expect(gameData.fieldlist).toEqual(createGameData().fieldlist);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a park whose every field burnt down as it is', () => {
+    seed({ ...SEEDED_SAVE, tarv_fieldList: '[null,null,null]' });
+
+    login();
+
+    expect(gameData.fieldlist).toEqual([null, null, null]);
+  });
+
+  it.each<[string, string, string, keyof typeof gameData, unknown, string]>([
+    ['a best level of 2.5', 'tarv_best', '2.5', 'best', 2, '2'],
+    ['a best level of 0.5', 'tarv_best', '0.5', 'best', 1, '1'],
+    ['a spin count of 3.75', 'tarv_luckCount', '3.75', 'LuckCount', 3, '3'],
+    ['tutorial bits of 11.5', 'tarv_guideCount', '11.5', 'guideCount', 11, '11'],
+    ['coins of 1520.5', 'tarv_price', '1520.5', 'price', 1520, '1520'],
+    [
+      'a double-profit start with a fraction',
+      'tarv_doubleProfit',
+      '1712345678.9',
+      'doubleProfit',
+      1712345678,
+      '1712345678',
+    ],
+    [
+      'start levels with fractions',
+      'tarv_startLevel',
+      '0,5.5,,-2.5',
+      'startLevel',
+      ['0', '5', '', '-2'],
+      '0,5,,-2',
+    ],
+  ])('restores %s as its whole part, with one line', (_case, key, text, field, value, saved) => {
+    seed({ ...SEEDED_SAVE, [key]: text });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    login();
+
+    expect(gameData[field]).toEqual(value);
+    expect(warn).toHaveBeenCalledOnce();
+    SaveService.savedata();
+    expect(localStorage.getItem(key)).toBe(saved);
+  });
+
+  it('empties a start level that is not a number, with one line', () => {
+    seed({ ...SEEDED_SAVE, tarv_startLevel: '0,five' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    login();
+
+    expect(gameData.startLevel).toEqual(['0', '']);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it('keeps the game going when storage refuses writes', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('quota exceeded', 'QuotaExceededError');

@@ -7,11 +7,18 @@ async function loadOnWeChat(wx: Record<string, unknown>) {
   return import('./serverRequest');
 }
 
+/** Loads the request module as it loads on the plain web page. */
+async function loadOnWeb() {
+  vi.resetModules();
+  return import('./serverRequest');
+}
+
 describe('server requests', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -82,8 +89,7 @@ describe('server requests', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fetch = vi.fn().mockRejectedValue(new TypeError('offline'));
     vi.stubGlobal('fetch', fetch);
-    vi.resetModules();
-    const { request, FAILED_REPLY } = await import('./serverRequest');
+    const { request, FAILED_REPLY } = await loadOnWeb();
 
     const reply = await new Promise((resolve) =>
       request('https://game.example/api', { CurrentTime: '' }, resolve),
@@ -95,5 +101,71 @@ describe('server requests', () => {
       expect.objectContaining({ method: 'POST' }),
     );
     expect(JSON.parse(fetch.mock.calls[0][1].body)).toEqual({ CurrentTime: '' });
+  });
+
+  it.each([
+    ['on the host', 'host'],
+    ['on the web page', 'web'],
+  ])('%s, a request that stalls calls back once with the failed reply after 10 s', async (_case, where) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let lateReply: () => void = () => {};
+    let signal: AbortSignal | undefined;
+    const hostRequest = (options: any) => {
+      lateReply = () => options.success({ statusCode: 200, data: { Result: 0 } });
+    };
+    const fetch = vi.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    vi.stubGlobal('fetch', fetch);
+    const { request, FAILED_REPLY } =
+      where === 'host' ? await loadOnWeChat({ request: hostRequest }) : await loadOnWeb();
+    const callback = vi.fn();
+
+    request('https://game.example/api', { GoldCoin: 'p1|5|wx' }, callback);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    lateReply();
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(callback.mock.calls).toEqual([[FAILED_REPLY]]);
+    expect(warn).toHaveBeenCalledOnce();
+    if (where === 'web') expect(signal?.aborted).toBe(true);
+  });
+
+  it('a reply in time stops the time limit', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { request } = await loadOnWeChat({
+      request: (options: any) =>
+        setTimeout(() => options.success({ statusCode: 200, data: '{"Result":0}' }), 500),
+    });
+    const callback = vi.fn();
+
+    request('https://game.example/api', { GuideCount: 'p1|3' }, callback);
+    await vi.advanceTimersByTimeAsync(20_000);
+
+    expect(callback.mock.calls).toEqual([['{"Result":0}']]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('on the web page, a fetch that throws at once calls back once with the failed reply', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        throw new TypeError('blocked by the page');
+      }),
+    );
+    const { request, FAILED_REPLY } = await loadOnWeb();
+    const callback = vi.fn();
+
+    expect(() => request('https://game.example/api', { CurrentTime: '' }, callback)).not.toThrow();
+
+    expect(callback.mock.calls).toEqual([[FAILED_REPLY]]);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -93,6 +93,32 @@ const SOUND = 'audios/click.mp3';
 const MUSIC = 'audios/bgm.mp3';
 const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
 
+/** Downloads that wait until a test lets them arrive, in any order. */
+class FakeDownload {
+  static pending: FakeDownload[] = [];
+  url = '';
+  status = 200;
+  response: ArrayBuffer | null = null;
+  responseType = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  send(): void {
+    FakeDownload.pending.push(this);
+  }
+  /** The download of `url` arrives. */
+  static arrive(url: string): void {
+    const download = FakeDownload.pending.find((d) => d.url === url)!;
+    FakeDownload.pending.splice(FakeDownload.pending.indexOf(download), 1);
+    download.response = bytes();
+    download.onload?.();
+  }
+}
+
 let visibility: DocumentVisibilityState = 'visible';
 let documentListeners: MockInstance<typeof document.addEventListener>;
 
@@ -121,6 +147,8 @@ beforeEach(() => {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
   visibility = 'visible';
   documentListeners = vi.spyOn(document, 'addEventListener');
+  FakeDownload.pending = [];
+  vi.stubGlobal('XMLHttpRequest', FakeDownload);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -131,6 +159,7 @@ afterEach(() => {
     document.removeEventListener(type, listener, options);
   }
   delete (window as any).AudioContext;
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -191,9 +220,67 @@ describe('playing', () => {
       audio.parse(SOUND, bytes());
       audio.musicVolume = 80;
       audio.muted = true;
+      audio.muted = false;
       audio.pause = true;
       audio.pause = false;
+      audio.tryToResumeAudioContext();
     }).not.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('music on its way', () => {
+  const TRACK_A = 'audios/a.mp3';
+  const TRACK_B = 'audios/b.mp3';
+  /** The addresses whose music sources play now. */
+  const playingMusic = (audio: WebAudioEngine, music: FakeAudioContext) =>
+    [...audio.musicAudio!._audioInstances.values()]
+      .filter((record) => music.playing().includes(record.instance.source as unknown as FakeSource))
+      .map((record) => record.url);
+
+  it.each<[string, (audio: WebAudioEngine) => void, string[], string[]]>([
+    [
+      'a stop while the track downloads: nothing plays',
+      (a) => (a.playMusic(TRACK_A), a.stopMusic()),
+      [TRACK_A],
+      [],
+    ],
+    [
+      'a stop of every sound while it downloads: nothing plays',
+      (a) => (a.playMusic(TRACK_A), a.stopAll()),
+      [TRACK_A],
+      [],
+    ],
+    [
+      'a newer track that arrives first: the newer plays',
+      (a) => (a.playMusic(TRACK_A), a.playMusic(TRACK_B)),
+      [TRACK_B, TRACK_A],
+      [TRACK_B],
+    ],
+    [
+      'a newer track that arrives last: the newer plays',
+      (a) => (a.playMusic(TRACK_A), a.playMusic(TRACK_B)),
+      [TRACK_A, TRACK_B],
+      [TRACK_B],
+    ],
+    [
+      'a cached track after one on its way: the cached one plays',
+      (a) => (a.playMusic(TRACK_A), a.playMusic(MUSIC)),
+      [TRACK_A],
+      [MUSIC],
+    ],
+    [
+      'the same track asked twice: it plays once',
+      (a) => (a.playMusic(TRACK_A), a.playMusic(TRACK_A)),
+      [TRACK_A, TRACK_A],
+      [TRACK_A],
+    ],
+  ])('%s', async (_case, requests, arrivals, expected) => {
+    const { audio, music } = await readyEngine();
+    requests(audio);
+    for (const url of arrivals) FakeDownload.arrive(url);
+    expect(playingMusic(audio, music)).toEqual(expected);
+    expect(music.playing()).toHaveLength(expected.length);
   });
 });
 

@@ -57,7 +57,8 @@ export class WebAudioEngine {
     if (value) {
       this.musicAudio?.suspend();
       this.soundAudio?.suspend();
-    } else if (this.tryToResumeIntervalId === -1) {
+    } else if (this.tryToResumeIntervalId === -1 && this.musicAudio && this.soundAudio) {
+      // Without its players (no Web Audio) a retry would never find a context to resume.
       this.startResumeRetry();
     }
   }

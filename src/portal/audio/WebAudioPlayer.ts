@@ -13,6 +13,11 @@ export class WebAudioPlayer {
   readonly _audioInstances = new Map<string, AudioRecord>();
   private _musicVolume = 100;
   private _music: AudioRecord | null = null;
+  /**
+   * Counts music requests. A track still downloading starts only if no newer track and no stop
+   * came after it: the last request wins, so music switched off during loading stays off.
+   */
+  private musicRequest = 0;
 
   /** `isPaused` tells whether one-shots are dropped (the engine's `pause`). */
   constructor(private readonly isPaused: () => boolean) {}
@@ -64,11 +69,12 @@ export class WebAudioPlayer {
   }
 
   playMusic(url: string): void {
+    const request = ++this.musicRequest;
     if (this._music) this._stopSound(this._music);
     const record = this._audioInstances.get(url);
     if (!record) {
       this.downloadArrayBuffer(url, () => {
-        if (this._audioInstances.has(url)) this.playMusic(url);
+        if (request === this.musicRequest && this._audioInstances.has(url)) this.playMusic(url);
       });
       return;
     }
@@ -78,6 +84,7 @@ export class WebAudioPlayer {
   }
 
   stopMusic(): void {
+    this.musicRequest += 1;
     if (this._music) this._stopSound(this._music);
   }
 
@@ -98,7 +105,9 @@ export class WebAudioPlayer {
     instance.setup();
   }
 
+  /** Stops every sound, and a music still on its way. */
   stopAll(): void {
+    this.musicRequest += 1;
     for (const record of this._audioInstances.values()) this._stopSound(record);
   }
 

@@ -635,4 +635,65 @@ describe('leaderboard', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(failure).toHaveBeenCalledExactlyOnceWith({ code: 'LEADERBOARD_NOT_FOUND', message: 'not found' });
   });
+
+  it('an entry with no player ends in the failure callback, once, with one log line', async () => {
+    const entry = (name: string | null) => ({
+      getFormattedScore: () => '12',
+      getPlayer: () => (name === null ? null : { getName: () => name }),
+    });
+    const board = {
+      getName: () => 'velmora_best.ctx',
+      getContextID: () => 'ctx',
+      setScoreAsync: () => Promise.resolve(),
+      getEntriesAsync: () => Promise.resolve([entry('ana'), entry(null)]),
+    };
+    window.FBInstant = {
+      ...fakeInstantHost({ contextId: 'ctx' }),
+      getLeaderboardAsync: () => Promise.resolve(board),
+    };
+    const Quillet = await loadQuillet();
+    const success = vi.fn();
+    const failure = vi.fn();
+
+    Quillet.fetchLeaderboard(success, failure);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
+    expect(console.error).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no context', { context: undefined }],
+    [
+      'a context whose id throws',
+      {
+        context: {
+          getType: () => 'SOLO',
+          getID: () => {
+            throw new Error('no context yet');
+          },
+        },
+      },
+    ],
+  ])(
+    'a host with %s: no leaderboard, one log line, no callback, the game still starts',
+    async (_case, context) => {
+      window.FBInstant = { ...fakeInstantHost(), ...context } as any;
+      const Quillet = await loadQuillet();
+      const callbacks = vi.fn();
+      const log = vi.mocked(console.log);
+      log.mockClear();
+
+      expect(Quillet.isSupport()).toBe(false);
+      expect(log).toHaveBeenCalledExactlyOnceWith('当前环境不支持排行榜');
+      Quillet.fetchLeaderboard(callbacks, callbacks);
+      Quillet.submitBestValueToRank(10, callbacks, callbacks);
+      const started = vi.fn();
+      Quillet.startGame(started);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(callbacks).not.toHaveBeenCalled();
+      expect(started).toHaveBeenCalledOnce();
+    },
+  );
 });

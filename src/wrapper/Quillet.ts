@@ -2,6 +2,7 @@
 // when its bridge is there, else to the Instant Games host. State lives on the class itself, which
 // the page publishes as `window.Quillet`; the shell calls its three callbacks by name.
 import {
+  contextOf,
   errorCode,
   errorMessage,
   hostCall,
@@ -391,7 +392,8 @@ export class Quillet {
       () => {
         console.log('fb游戏开始');
         console.log(host.player.getPhoto(), host.player.getName(), host.player.getID());
-        console.log(host.context.getType(), host.context.getID());
+        const context = contextOf(host);
+        console.log(context.type, context.id);
         Quillet.initAd?.();
         callback?.();
       },
@@ -502,7 +504,7 @@ export class Quillet {
   // ---- contextual leaderboard ----
 
   static isSupport(): boolean {
-    Quillet.contextID = instantGames()?.context.getID();
+    Quillet.contextID = contextOf(instantGames()).id;
     if (Quillet.contextID) return true;
     console.log('当前环境不支持排行榜');
     return false;
@@ -519,11 +521,13 @@ export class Quillet {
         console.log('==leaderboard==name===contextID==', board.getName(), board.getContextID());
         return board.getEntriesAsync();
       })
+      .then((entries) => {
+        // Inside the chain, so that an entry the host left without a player is a failure.
+        for (const entry of entries) console.log(entry.getFormattedScore(), entry.getPlayer().getName());
+        return entries;
+      })
       .then(
-        (entries) => {
-          for (const entry of entries) console.log(entry.getFormattedScore(), entry.getPlayer().getName());
-          ok(entries);
-        },
+        (entries) => ok(entries),
         (error: unknown) => {
           console.error('Leaderboard is not found in app configuration', error);
           fail(error);

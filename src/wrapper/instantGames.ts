@@ -35,7 +35,8 @@ export interface InstantGamesHost {
     getName(): string | null;
     getID(): string | null;
   };
-  context: {
+  /** Absent outside any context on some hosts. */
+  context?: {
     getType(): string;
     getID(): string | null;
   };
@@ -75,4 +76,19 @@ export function errorMessage(error: unknown): string {
 
 export function errorCode(error: unknown): unknown {
   return error && typeof error === 'object' && 'code' in error ? error.code : undefined;
+}
+
+/**
+ * The host's context type and id, each undefined when the host has no context or its calls throw:
+ * a host outside any context (or not ready yet) must not stop the caller.
+ */
+export function contextOf(host: InstantGamesHost | undefined): { type?: string; id?: string | null } {
+  const read = <T>(call: () => T): T | undefined => {
+    try {
+      return call();
+    } catch {
+      return undefined;
+    }
+  };
+  return { type: read(() => host?.context?.getType()), id: read(() => host?.context?.getID()) };
 }

@@ -1,5 +1,5 @@
-// The engine in Chromium, on its test-only fixture page: layering of 2D and 3D, pointer capture,
-// the 3D ray pick and resizing.
+// The engine in Chromium, on its test-only fixture page: layering of 2D and 3D, pointer capture and
+// cancelled presses, the 3D ray pick and resizing.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -89,6 +89,16 @@ describe('engine fixture in Chromium', () => {
     await mouse.move(5, 5);
     await mouse.up();
     expect(await log(opened.page)).toEqual(['down button', 'up button']);
+    opened.assertClean();
+  });
+
+  it('ends a touch that the browser cancels with a cancel: no release, no click', async () => {
+    const opened = await openPage(served.browser, served.server.url, { hasTouch: true });
+    await opened.page.waitForFunction(() => (window as any).fixture?.ready === true);
+    const touch = await opened.page.context().newCDPSession(opened.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 600, y: 160 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    expect(await log(opened.page)).toEqual(['down button', 'cancel button']);
     opened.assertClean();
   });
 

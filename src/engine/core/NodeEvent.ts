@@ -6,6 +6,8 @@ export const NodeEvent = {
   UP: 'pointerup',
   /** Pointer moved over the node, or anywhere while the node holds the press. */
   MOVE: 'pointermove',
+  /** The browser cancelled the press; goes to the node that took it, instead of a release. */
+  CANCEL: 'pointercancel',
   /** Press and release on the same node. */
   CLICK: 'click',
   /** Pointer left the node. */

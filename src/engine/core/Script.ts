@@ -28,6 +28,8 @@ export class Script {
   /** Pointer moved while this node holds the press. */
   onPointerDrag(_event: PointerEventInfo): void {}
   onClick(_event: PointerEventInfo): void {}
+  /** The browser cancelled the press this node took: it ends with no release and no click. */
+  onPointerCancel(_event: PointerEventInfo): void {}
   onDestroy(): void {}
 }
 

@@ -73,7 +73,7 @@ describe('pointer dispatch', () => {
   function watch(nodes: Node[], scripted: Node): string[] {
     const log: string[] = [];
     for (const node of nodes) {
-      for (const type of [NodeEvent.DOWN, NodeEvent.UP, NodeEvent.MOVE, NodeEvent.CLICK]) {
+      for (const type of [NodeEvent.DOWN, NodeEvent.UP, NodeEvent.MOVE, NodeEvent.CLICK, NodeEvent.CANCEL]) {
         node.on(type, null, (e: PointerEventInfo) =>
           log.push(`${node.name} ${type} ${e.target.name} ${e.stageX},${e.stageY}`),
         );
@@ -91,6 +91,9 @@ describe('pointer dispatch', () => {
       }
       override onClick(): void {
         log.push('hook click');
+      }
+      override onPointerCancel(): void {
+        log.push('hook cancel');
       }
     }
     scripted.addComponent(Hooks);
@@ -133,6 +136,25 @@ describe('pointer dispatch', () => {
     stage.pointer('down', 15, 15);
     stage.pointer('up', 15, 15);
     expect(log.filter((l) => l.includes('click'))).toEqual(['hook click', 'button click label 15,15']);
+  });
+
+  it('ends a press the browser cancelled with a cancel to the node that took it: no release, no click', () => {
+    const button = box('button', 0, 0, 50, 50);
+    const log = watch([button], button);
+    stage.pointer('down', 10, 10);
+    stage.pointer('move', 12, 10);
+    stage.pointer('cancel', 12, 10);
+    stage.pointer('move', 14, 10);
+    expect(log).toEqual([
+      'hook down',
+      'button pointerdown button 10,10',
+      'hook drag 12',
+      'button pointermove button 12,10',
+      'hook cancel',
+      'button pointercancel button 12,10',
+      'button pointermove button 14,10',
+    ]);
+    expect(stage.pressedNode).toBeNull();
   });
 
   it('emits over and out as the pointer moves between nodes', () => {

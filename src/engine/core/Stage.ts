@@ -6,13 +6,14 @@ import { openScene } from './Scene';
 import type { Script } from './Script';
 import { fitViewport, type AlignH, type AlignV, type ScaleMode, type Viewport } from './viewport';
 
-export type PointerKind = 'down' | 'move' | 'up';
+/** `cancel`: the browser took the press over (a scroll, a system gesture); it is no release. */
+export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
 /** "none" only: the stage never rotates to follow the device. */
 export type ScreenMode = 'none';
 /** "fast": every display frame; "slow": about 30 a second; "mouse": fast for 2 s after input, else slow. */
 export type FrameRate = 'fast' | 'slow' | 'mouse';
 
-type PointerHook = 'onPointerDown' | 'onPointerUp' | 'onPointerDrag' | 'onClick';
+type PointerHook = 'onPointerDown' | 'onPointerUp' | 'onPointerDrag' | 'onClick' | 'onPointerCancel';
 
 const NO_VIEWPORT: Viewport = {
   stageWidth: 0,
@@ -146,9 +147,18 @@ export class Stage extends Node {
   /**
    * One pointer event in stage coordinates, delivered synchronously. The node that takes the down
    * holds the pointer until the up: drags and the up go to it wherever the pointer is, and a click
-   * follows when the up lands on that node or inside it.
+   * follows when the up lands on that node or inside it. A cancel frees the press with a cancel to
+   * that node and nothing else: no up that a button could take for a release, no click. Its point
+   * is not trusted (browsers may report 0,0), so it keeps the last one.
    */
   pointer(kind: PointerKind, x: number, y: number): void {
+    if (kind === 'cancel') {
+      const pressed = this.pressed;
+      this.pressed = null;
+      this.pointerEvents += 1;
+      if (pressed) this.deliver(pressed, NodeEvent.CANCEL, 'onPointerCancel', this.mouseX, this.mouseY);
+      return;
+    }
     this.mouseX = x;
     this.mouseY = y;
     this.pointerEvents += 1;

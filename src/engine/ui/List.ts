@@ -41,6 +41,7 @@ export class List extends Box {
     this.on(NodeEvent.DOWN, this, this.onPress);
     this.on(NodeEvent.MOVE, this, this.onDrag);
     this.on(NodeEvent.UP, this, this.onRelease);
+    this.on(NodeEvent.CANCEL, this, this.onRelease);
   }
 
   get direction(): ListDirection {

@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { stage } from '../Stage';
 import { listenToPointer } from './pointerInput';
 
 type Sent = [type: string, id: number, primary: boolean, onWindow?: boolean];
 
+let windowListeners: MockInstance<typeof window.addEventListener>;
+beforeEach(() => {
+  windowListeners = vi.spyOn(window, 'addEventListener');
+});
 afterEach(() => {
+  // Each case listens on the one window: take its listeners away again.
+  for (const [type, listener] of windowListeners.mock.calls) window.removeEventListener(type, listener);
   stage.pointer('up', -1, -1);
   vi.restoreAllMocks();
 });
@@ -20,6 +26,17 @@ describe('DOM pointer input', () => {
         ['pointerup', 1, true, true],
       ],
       ['down', 'move', 'up'],
+    ],
+    [
+      'a press the browser cancels: a cancel, not a release',
+      [
+        ['pointerdown', 1, true],
+        ['pointermove', 1, true, true],
+        ['pointercancel', 1, true, true],
+        ['pointerdown', 2, true],
+        ['pointerup', 2, true, true],
+      ],
+      ['down', 'move', 'cancel', 'down', 'up'],
     ],
     [
       'a second finger while the first is held: ignored',

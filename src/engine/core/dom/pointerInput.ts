@@ -27,11 +27,12 @@ export function listenToPointer(container: HTMLElement): void {
     const ours = pressedId === null ? event.isPrimary : event.pointerId === pressedId;
     if (ours) send('move', event);
   });
-  const release = (event: PointerEvent): void => {
+  const end = (kind: 'up' | 'cancel') => (event: PointerEvent) => {
     if (event.pointerId !== pressedId) return;
     pressedId = null;
-    send('up', event);
+    send(kind, event);
   };
-  window.addEventListener('pointerup', release);
-  window.addEventListener('pointercancel', release);
+  window.addEventListener('pointerup', end('up'));
+  // A press the browser took over (a scroll, a system gesture) must not count as a tap.
+  window.addEventListener('pointercancel', end('cancel'));
 }

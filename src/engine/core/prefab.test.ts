@@ -11,6 +11,7 @@ class Badge extends Node {
     return 'Badge';
   }
   count = 0;
+  style: Record<string, any> = { colour: 'red', size: { w: 1, h: 1 } };
 }
 
 class Spinner extends Script {
@@ -87,6 +88,22 @@ describe('buildPrefab', () => {
     expect(check(node)).toBe(true);
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toContain(named);
+  });
+
+  it('merges nested records at every depth, leaving out the keys that reach a prototype', () => {
+    const badge = buildPrefab(
+      JSON.parse(
+        '{ "type": "Badge", "props": { "style": { "__proto__": { "polluted": true }, "colour": "blue",' +
+          ' "size": { "constructor": { "prototype": { "x": 1 } }, "w": 2 },' +
+          ' "border": { "prototype": 3, "width": 4 } } } }',
+      ),
+    ) as Badge;
+    expect(badge.style).toEqual({ colour: 'blue', size: { w: 2, h: 1 }, border: { width: 4 } });
+    expect(Object.getPrototypeOf(badge.style)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(badge.style.border)).toBe(Object.prototype);
+    expect(badge.style.size.constructor).toBe(Object);
+    expect(new Badge().style).toEqual({ colour: 'red', size: { w: 1, h: 1 } });
+    expect(warnings()).toHaveLength(3);
   });
 
   it('gives null and a log line for a file that is not a node record', () => {

@@ -23,16 +23,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Keys that would reach a class or its prototype instead of the object's own fields. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** Copies file values onto an object; a nested record is merged into the object already there. */
+/**
+ * Copies file values onto an object. A nested record is merged, at every depth, into the record
+ * already there (or into a fresh one); keys that reach a prototype are left out at each level.
+ */
 function assignProps(target: any, props: Record<string, unknown>, checkKnown: boolean, where: string): void {
   for (const [key, value] of Object.entries(props)) {
     if (UNSAFE_KEYS.has(key) || (checkKnown && !(key in target))) {
       logWarning(`prefab: ${where} has no property "${key}"; ignored`);
       continue;
     }
+    if (!isRecord(value)) {
+      target[key] = value;
+      continue;
+    }
     const current = target[key];
-    if (isRecord(value) && isRecord(current)) Object.assign(current, value);
-    else target[key] = value;
+    const into = isRecord(current) ? current : {};
+    assignProps(into, value, false, `${where} ${key}`);
+    if (into !== current) target[key] = into;
   }
 }
 

@@ -54,4 +54,28 @@ describe('storage', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('tarv_best');
   });
+
+  it.each([
+    ['an object without a text form', Object.create(null)],
+    [
+      'an object whose text form throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a symbol', Symbol('price')],
+  ])('never throws for %s: the stored value stays, with one log line', (_case, value) => {
+    const page = fakeStorage(false);
+    vi.stubGlobal('window', { localStorage: page });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.setItem('tarv_price', '120');
+
+    expect(() => storage.setItem('tarv_price', value as string)).not.toThrow();
+
+    expect(storage.getItem('tarv_price')).toBe('120');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('tarv_price');
+  });
 });

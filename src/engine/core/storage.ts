@@ -29,8 +29,16 @@ export const storage = {
     }
   },
 
+  /** Never throws: a value with no text form (a symbol, an object without one) is logged and dropped. */
   setItem(key: string, value: string): void {
-    const text = String(value);
+    let text: string;
+    try {
+      // The page's storage turns the value into text the same way, and throws where this throws.
+      text = `${value}`;
+    } catch (error) {
+      logWarning(`storage: "${key}" not written, its value has no text form: ${describeError(error)}`);
+      return;
+    }
     const store = pageStorage();
     try {
       if (!store) throw new Error('no local storage on this page');

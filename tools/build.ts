@@ -10,6 +10,8 @@ import { packageForUpload } from './uploadPackage';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const engineDir = join(root, 'src', 'engine');
+/** The three.js names that the engine exports as `THREE`: later libraries see only these. */
+const threeNamesModule = join(engineDir, 'd3', 'three.ts');
 
 /** The engine's libraries, in the order the page loads them. Each is a folder of src/engine/. */
 export const engineLibs = ['core', 'ani', 'ui', 'd3', 'physics3d'] as const;
@@ -109,7 +111,7 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
       }
       build.onLoad({ filter: /.*/, namespace: 'stagecraft' }, async (args) => {
         if (args.path === 'three') {
-          return { contents: namespaceShim(await exportedNames('three'), 'THREE'), loader: 'js' };
+          return { contents: namespaceShim(await exportedNames(threeNamesModule), 'THREE'), loader: 'js' };
         }
         return { contents: namespaceShim(engineNames), loader: 'js' };
       });

@@ -1,10 +1,11 @@
-// Stagecraft 3D: three.js (exported as THREE for every other script), 3D nodes and 3D scene files.
-import * as THREE from 'three';
+// Stagecraft 3D: the three.js classes in use (exported as THREE for every other script), 3D nodes
+// and 3D scene files.
 import { registry } from '../core';
 import { Camera3D } from './Camera3D';
 import { Mesh3D } from './Mesh3D';
 import { Node3D } from './Node3D';
 import { Scene3D } from './Scene3D';
+import * as THREE from './three';
 
 export { THREE };
 export { Camera3D } from './Camera3D';

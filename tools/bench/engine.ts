@@ -1,6 +1,6 @@
 // Headless engine benchmarks: the cost of one frame of a busy scene, and our tweens against
-// @tweenjs/tween.js on the same frames. Figures only: nothing here asserts a timing.
-import { Group, Tween as LibraryTween } from '@tweenjs/tween.js';
+// @tweenjs/tween.js on the same frames, ease by ease. Figures only: nothing here asserts a timing.
+import { Easing, Group, Tween as LibraryTween } from '@tweenjs/tween.js';
 import { performance } from 'node:perf_hooks';
 import { engine, Node, Rect, Script, stage, tweens } from '../../src/engine';
 
@@ -76,21 +76,35 @@ function frameCost(): void {
 const TWEENS = 10_000;
 const FRAMES = 300;
 
-function ourTweens(): number[] {
+/** Each ease by its name here and in @tweenjs/tween.js: the same curve on both sides. */
+const EASES: { ours: 'linear' | 'cubicOut' | 'backOut'; theirs: (amount: number) => number }[] = [
+  { ours: 'linear', theirs: Easing.Linear.None },
+  { ours: 'cubicOut', theirs: Easing.Cubic.Out },
+  { ours: 'backOut', theirs: Easing.Back.Out },
+];
+type EaseCase = (typeof EASES)[number];
+
+/** The same work on both sides: 10,000 targets, x and y each, over 100 s, stepped by frames. */
+function ourTweens({ ours }: EaseCase): number[] {
   const targets = Array.from({ length: TWEENS }, (_, i) => ({ x: i, y: 0 }));
-  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, 100_000);
+  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, 100_000, ours);
   const times = timeFrames(FRAMES, () => tweens.advance(FRAME_MS));
   for (const t of targets) tweens.clearAll(t);
   tweens.advance(0);
   return times;
 }
 
-function libraryTweens(): number[] {
+function libraryTweens({ theirs }: EaseCase): number[] {
   const group = new Group();
   let now = 0;
   for (let i = 0; i < TWEENS; i++) {
     const t = { x: i, y: 0 };
-    group.add(new LibraryTween(t).to({ x: t.x + 100, y: 50 }, 100_000).start(0));
+    group.add(
+      new LibraryTween(t)
+        .to({ x: t.x + 100, y: 50 }, 100_000)
+        .easing(theirs)
+        .start(0),
+    );
   }
   const times = timeFrames(FRAMES, () => group.update((now += FRAME_MS)));
   group.removeAll();
@@ -98,19 +112,22 @@ function libraryTweens(): number[] {
 }
 
 function tweenRace(): void {
-  const ours: number[] = [];
-  const theirs: number[] = [];
-  // Alternate rounds, so neither side always runs on a colder or hotter engine.
-  for (let round = 0; round < 3; round++) {
-    theirs.push(...libraryTweens());
-    ours.push(...ourTweens());
+  console.log(`${TWEENS.toLocaleString('en')} running tweens of x and y, median per frame:`);
+  for (const ease of EASES) {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    // Alternate rounds, so neither side always runs on a colder or hotter engine.
+    for (let round = 0; round < 3; round++) {
+      theirs.push(...libraryTweens(ease));
+      ours.push(...ourTweens(ease));
+    }
+    const a = percentile(ours, 0.5);
+    const b = percentile(theirs, 0.5);
+    console.log(
+      `  ${ease.ours.padEnd(8)} ours ${a.toFixed(3)} ms, @tweenjs/tween.js ${b.toFixed(3)} ms, ` +
+        `ratio ours/theirs ${(a / b).toFixed(2)} (goal <= 1.00)`,
+    );
   }
-  const a = percentile(ours, 0.5);
-  const b = percentile(theirs, 0.5);
-  console.log(
-    `10,000 running tweens, median per frame: ours ${a.toFixed(3)} ms, @tweenjs/tween.js ${b.toFixed(3)} ms, ` +
-      `ratio ours/theirs ${(a / b).toFixed(2)} (goal <= 1.00)`,
-  );
 }
 
 export async function run(): Promise<void> {

@@ -3,7 +3,7 @@ import { Node } from './Node';
 import { NodeEvent } from './NodeEvent';
 import type { PointerEventInfo } from './pointerEvent';
 import { Script } from './Script';
-import { stage } from './Stage';
+import { stage, type PointerKind } from './Stage';
 import { fitViewport, type ScaleMode } from './viewport';
 
 afterEach(() => {
@@ -100,23 +100,6 @@ describe('pointer dispatch', () => {
     return log;
   }
 
-  it('delivers the release and drags to the node that took the press, even off it, and no click', () => {
-    const car = box('car', 0, 0, 50, 50);
-    const other = box('other', 100, 0, 50, 50);
-    const log = watch([car, other], car);
-    stage.pointer('down', 10, 10);
-    stage.pointer('move', 120, 10);
-    stage.pointer('up', 120, 10);
-    expect(log).toEqual([
-      'hook down',
-      'car pointerdown car 10,10',
-      'hook drag 120',
-      'car pointermove car 120,10',
-      'hook up',
-      'car pointerup car 120,10',
-    ]);
-  });
-
   it('clicks on down and up on the same node, bubbling to the parents until stopped', () => {
     const panel = box('panel', 0, 0, 200, 200);
     const button = box('button', 10, 10, 50, 50, panel);
@@ -138,21 +121,32 @@ describe('pointer dispatch', () => {
     expect(log.filter((l) => l.includes('click'))).toEqual(['hook click', 'button click label 15,15']);
   });
 
-  it('ends a press the browser cancelled with a cancel to the node that took it: no release, no click', () => {
-    const button = box('button', 0, 0, 50, 50);
-    const log = watch([button], button);
+  it.each<[string, PointerKind, string[]]>([
+    [
+      'its release, which reaches it off the node, with no click',
+      'up',
+      ['hook up', 'car pointerup car 120,10'],
+    ],
+    [
+      'a browser cancel, which reaches it as a cancel: no release, no click',
+      'cancel',
+      ['hook cancel', 'car pointercancel car 120,10'],
+    ],
+  ])('keeps the press and its drags at the node that took it until %s', (_case, end, ending) => {
+    const car = box('car', 0, 0, 50, 50);
+    const other = box('other', 100, 0, 50, 50);
+    const log = watch([car, other], car);
     stage.pointer('down', 10, 10);
-    stage.pointer('move', 12, 10);
-    stage.pointer('cancel', 12, 10);
-    stage.pointer('move', 14, 10);
+    stage.pointer('move', 120, 10);
+    stage.pointer(end, 120, 10);
+    stage.pointer('move', 130, 10);
     expect(log).toEqual([
       'hook down',
-      'button pointerdown button 10,10',
-      'hook drag 12',
-      'button pointermove button 12,10',
-      'hook cancel',
-      'button pointercancel button 12,10',
-      'button pointermove button 14,10',
+      'car pointerdown car 10,10',
+      'hook drag 120',
+      'car pointermove car 120,10',
+      ...ending,
+      'other pointermove other 130,10',
     ]);
     expect(stage.pressedNode).toBeNull();
   });

@@ -1,6 +1,7 @@
 // Checks a level table before it is committed: every entry keeps the invariants the puzzle relies
 // on, the first 45 levels keep their planned form, the later ones the generator's rules, and every
 // level can be cleared. Every failure found is reported, each as one line.
+import { isPlainRecord, isWholeNumber } from '../src/game/framework/fieldRecord';
 import type { LevelEntry } from '../src/game/framework/GameData';
 import { random } from '../src/game/framework/random';
 import { ElementCatalog } from '../src/game/puzzle/ElementCatalog';
@@ -66,9 +67,6 @@ export const LEVEL_8: LevelEntry = {
   wall: [77, 78, 54, 63],
 };
 
-const isInt = (value: unknown): value is number => Number.isInteger(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasFields = (value: Record<string, unknown>, fields: string[]) =>
   Object.keys(value).join() === fields.join();
 
@@ -101,32 +99,45 @@ function isSolvable(entry: LevelEntry): boolean {
 
 /** Shape of the entry's fields; the deeper checks need them to hold first. */
 function shapeFailures(entry: unknown, level: number): string[] {
-  if (!isRecord(entry)) return ['not a level record'];
+  if (!isPlainRecord(entry)) return ['not a level record'];
   const failures: string[] = [];
   if (!hasFields(entry, ENTRY_FIELDS)) failures.push(`fields are not ${ENTRY_FIELDS.join(', ')}`);
   if (entry.level !== level) failures.push(`level is ${String(entry.level)}, not ${level}`);
-  if (!isInt(entry.width) || entry.width < 5 || !isInt(entry.height) || entry.height < 5) {
+  if (!isWholeNumber(entry.width, 5) || !isWholeNumber(entry.height, 5)) {
     failures.push('width and height must be whole numbers of at least 5');
   }
   if (!Array.isArray(entry.map) || entry.map.length === 0) failures.push('has no cars');
   else
     entry.map.forEach((car: unknown, i) => {
-      if (!isRecord(car) || !hasFields(car, CAR_FIELDS))
+      if (!isPlainRecord(car) || !hasFields(car, CAR_FIELDS))
         failures.push(`car ${i}: fields are not ${CAR_FIELDS.join(', ')}`);
-      else if (!isInt(car.type) || !Array.isArray(car.pos) || !car.pos.every(isInt) || !isInt(car.dir)) {
+      else if (
+        !isWholeNumber(car.type) ||
+        !Array.isArray(car.pos) ||
+        !car.pos.every((cell) => isWholeNumber(cell)) ||
+        !isWholeNumber(car.dir)
+      ) {
         failures.push(`car ${i}: type, pos and dir must be whole numbers`);
       }
     });
   if (!Array.isArray(entry.barrier)) failures.push('barrier is not a list');
   else
     entry.barrier.forEach((obstacle: unknown, i) => {
-      if (!isRecord(obstacle) || !hasFields(obstacle, OBSTACLE_FIELDS) || !isInt(obstacle.type)) {
+      if (
+        !isPlainRecord(obstacle) ||
+        !hasFields(obstacle, OBSTACLE_FIELDS) ||
+        !isWholeNumber(obstacle.type)
+      ) {
         failures.push(`obstacle ${i}: fields are not ${OBSTACLE_FIELDS.join(', ')}`);
-      } else if (obstacle.arr !== 0 && !(Array.isArray(obstacle.arr) && obstacle.arr.every(isInt))) {
+      } else if (
+        obstacle.arr !== 0 &&
+        !(Array.isArray(obstacle.arr) && obstacle.arr.every((cell) => isWholeNumber(cell)))
+      ) {
         failures.push(`obstacle ${i}: arr must be a list of cells or 0`);
       }
     });
-  if (!Array.isArray(entry.wall) || !entry.wall.every(isInt)) failures.push('wall is not a list of cells');
+  if (!Array.isArray(entry.wall) || !entry.wall.every((cell) => isWholeNumber(cell)))
+    failures.push('wall is not a list of cells');
   return failures;
 }
 

@@ -179,6 +179,14 @@ describe('DefaultAdPanel set-up and link', () => {
     expect(() => panel.navigate()).not.toThrow();
   });
 
+  it('an app name that cannot be encoded opens nothing', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    open.mockClear();
+    SettingsStore.getInstance().set(SettingKey.en_APPNAME, '\uDC00velmora');
+    expect(() => panel.navigate()).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it.each([
     [200, '10px'],
     [800, '18px'],

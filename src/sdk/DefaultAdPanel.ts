@@ -105,12 +105,13 @@ export class DefaultAdPanel extends SdkObject {
   /** Opens the publisher's site with the campaign of the house ad. */
   navigate(): void {
     const settings = SettingsStore.getInstance();
-    const link = houseAdLink(
-      referrerSource(document.referrer),
-      String(settings.get(SettingKey.en_APPNAME) ?? ''),
-      String(settings.get(SettingKey.en_CHANNELNAME) ?? ''),
+    openLink(() =>
+      houseAdLink(
+        referrerSource(document.referrer),
+        String(settings.get(SettingKey.en_APPNAME) ?? ''),
+        String(settings.get(SettingKey.en_CHANNELNAME) ?? ''),
+      ),
     );
-    openLink(link);
   }
 
   /** The panel makes no thumbnails, so only the link's font follows the window. */
@@ -130,10 +131,15 @@ export class DefaultAdPanel extends SdkObject {
     }
     this.stopCountdown();
     callOnce(options, 'afterAd');
-    if (this.defaultAd) {
-      this.defaultAd.style.zIndex = '0';
-      this.defaultAd.style.display = 'none';
-    }
+    this.hide();
+  }
+
+  /** Takes a show off the screen without its callbacks: the request it served has ended otherwise. */
+  withdraw(options: HouseAdOptions): void {
+    if (this.options !== options) return;
+    this.stopCountdown();
+    this.options = undefined;
+    this.hide();
   }
 
   private build(): void {
@@ -198,6 +204,12 @@ export class DefaultAdPanel extends SdkObject {
     callOnce(options, 'beforeAd');
     callOnce(options, 'afterAd');
     return true;
+  }
+
+  private hide(): void {
+    if (!this.defaultAd) return;
+    this.defaultAd.style.zIndex = '0';
+    this.defaultAd.style.display = 'none';
   }
 
   private setCloseText(text: string): void {

@@ -160,19 +160,31 @@ describe('start-up', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
-  it('an adapter start-up that never answers is given up after the bounded wait', async () => {
+  // Each step may hang up to its own limit; start-up as a whole still completes within its time.
+  it.each([
+    { name: 'an adapter start-up that never answers', hang: 'adapter', waiting: 'the en_VANTEO adapter' },
+    {
+      name: 'a slow ad-settings service, then such an adapter',
+      hang: 'both',
+      waiting: 'the en_VANTEO adapter',
+    },
+  ])('$name: complete runs 10 s after start-up', async ({ hang, waiting }) => {
     vi.useFakeTimers();
+    setPageUrl(`${HOSTING}/games/velmora/`);
     installAdapter(() => new Promise<boolean>(() => {}));
+    serve(hang === 'adapter' ? {} : { [adSettingsUrl('', 'velmora')]: 'hang' });
+    if (hang === 'both') sdkSettings.requestTimeoutMs = 6000;
     const complete = vi.fn();
-    const pending = sdk.startup({ channel: 5, complete });
-    await vi.advanceTimersByTimeAsync(sdkSettings.adapterStartupTimeoutMs - 1);
+    const pending = sdk.startup({ channel: 5, appName: 'velmora', complete });
+    await vi.advanceTimersByTimeAsync(sdkSettings.startupTimeoutMs - 1);
     expect(complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toBe(true);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(log).toContain(
-      `en_ADBREAK start-up gave no answer within ${sdkSettings.adapterStartupTimeoutMs} ms: going on without it`,
+      `start-up did not finish within ${sdkSettings.startupTimeoutMs} ms, still waiting for ${waiting}: going on without it`,
     );
+    sdkSettings.requestTimeoutMs = 10000;
   });
 
   it('a failing completion or onStartup listener is logged, never thrown', async () => {
@@ -189,6 +201,23 @@ describe('start-up', () => {
     expect(log).toEqual(
       expect.arrayContaining(['an onStartup listener failed: {}', 'the start-up completion failed: {}']),
     );
+  });
+
+  it('every hook registration adds a listener; a hook that throws is logged and the others still run', async () => {
+    const { EventHub } = await import('./EventHub');
+    const heard: string[] = [];
+    const hook = () => heard.push('hook');
+    sdk.onBeforeShowAd(hook);
+    sdk.onBeforeShowAd(() => {
+      throw new Error('page hook');
+    });
+    sdk.onBeforeShowAd(hook);
+    sdk.onAfterShowAd(hook);
+    expect(() => EventHub.getInstance().event('beforeShowAd')).not.toThrow();
+    expect(heard).toEqual(['hook', 'hook']);
+    expect(log).toContain('an onBeforeShowAd hook failed: {}');
+    EventHub.getInstance().event('afterShowAd');
+    expect(heard).toHaveLength(3);
   });
 
   it('registers the page configuration hooks and uses the page configuration', async () => {
@@ -594,6 +623,12 @@ describe('navigate', () => {
       throw new Error('blocked');
     });
     expect(() => sdk.navigate('GAME', 'MORE', '1')).not.toThrow();
+  });
+
+  it('an id that cannot be encoded (a lone surrogate) opens nothing and is logged', () => {
+    expect(() => sdk.navigate('GAME', 'MORE', 'a\uD800')).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(log.some((line) => line.startsWith('a link that cannot be encoded is not opened:'))).toBe(true);
   });
 });
 

@@ -2,9 +2,16 @@
 // the ad platform, the ad calls forwarded to that platform's adapter, the more-games list and the
 // links into the publisher's portal.
 import { adSettingsUrl, idServiceUrl, openLink, portalLink, referrerSource } from './addresses';
-import type { AdAdapter, AdOptions, Placement } from './ads/AdAdapter';
+import {
+  AFTER_SHOW_AD,
+  BEFORE_SHOW_AD,
+  type AdAdapter,
+  type AdOptions,
+  type Placement,
+} from './ads/AdAdapter';
 import { adapterFor } from './ads/adapterTable';
-import { answerInterstitialAtOnce, isThenable } from './ads/componentKit';
+import { AdRequest, emitSafely } from './ads/AdRequest';
+import { isThenable } from './ads/componentKit';
 import { DefaultAdPanel } from './DefaultAdPanel';
 import { AdPlatformType, PortalChannel, SettingKey } from './enums';
 import { EventHub } from './EventHub';
@@ -82,11 +89,45 @@ function isTextOrNumber(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
 }
 
+/**
+ * A new listener for each registration, so that a function registered twice runs twice. A listener
+ * that throws is logged, and the others and the ad go on.
+ */
+function isolated(what: string, callback: () => void): () => void {
+  return () => {
+    try {
+      callback();
+    } catch (error) {
+      SdkUtils.trace(`${what} failed:`, error);
+    }
+  };
+}
+
 /** The portal row of a channel, or null for a channel outside the six. */
 function portalOf(channel: unknown): PortalSite | null {
   return typeof channel === 'number' && channel in PortalChannel
     ? sdkSettings.portals[channel as PortalChannel]
     : null;
+}
+
+/** Whether start-up's waiting steps finished within the start-up time; they go on either way. */
+async function withinStartupTime(steps: Promise<void>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), sdkSettings.startupTimeoutMs);
+  });
+  const finished = steps.then(
+    () => true as const,
+    (error: unknown) => {
+      SdkUtils.trace('start-up failed:', error);
+      return true as const;
+    },
+  );
+  try {
+    return await Promise.race([finished, outOfTime]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export class PortalSdk {
@@ -154,14 +195,23 @@ export class PortalSdk {
     const address = window.location.href;
     const platform = choosePlatform(address, platformParam);
     settings.set(SettingKey.en_ADPLATFORM, platform);
-    try {
-      await this.writePlatformSettings(platform, config, platformParam, String(appName ?? ''));
-    } catch (error) {
-      SdkUtils.trace('ad platform settings failed:', error);
+    let waitingFor = 'the ad settings';
+    const steps = async (): Promise<void> => {
+      try {
+        await this.writePlatformSettings(platform, config, platformParam, String(appName ?? ''));
+      } catch (error) {
+        SdkUtils.trace('ad platform settings failed:', error);
+      }
+      waitingFor = `the ${AdPlatformType[platform]} adapter`;
+      await this.startAdapter(platform);
+      waitingFor = 'the more-games list';
+      if (platform !== AdPlatformType.en_GAMEDISTRIBUTION) await this.loadForgames(channel as PortalChannel);
+    };
+    if (!(await withinStartupTime(steps()))) {
+      SdkUtils.trace(
+        `start-up did not finish within ${sdkSettings.startupTimeoutMs} ms, still waiting for ${waitingFor}: going on without it`,
+      );
     }
-    await this.startAdapter(platform);
-
-    if (platform !== AdPlatformType.en_GAMEDISTRIBUTION) await this.loadForgames(channel as PortalChannel);
     this.isStartuped = true;
 
     SdkUtils.traceVersion(`${this.version} ${siteName} ${AdPlatformType[platform]}`);
@@ -174,11 +224,7 @@ export class PortalSdk {
         settings.get(SettingKey.en_ADCHANNELID),
       );
     }
-    try {
-      EventHub.getInstance().event('onStartup');
-    } catch (error) {
-      SdkUtils.trace('an onStartup listener failed:', error);
-    }
+    emitSafely('onStartup');
     const complete = options.complete;
     options.complete = null;
     if (typeof complete === 'function') {
@@ -282,29 +328,18 @@ export class PortalSdk {
   }
 
   /**
-   * Starts the platform's adapter and waits for it, at most the configured time. A missing adapter,
-   * a failure or no answer is logged and start-up goes on: the game never waits on an ad network.
+   * Starts the platform's adapter and waits for it. A missing adapter or a failure is logged and
+   * start-up goes on: the game never waits on an ad network (start-up as a whole is bounded).
    */
   private async startAdapter(platform: AdPlatformType): Promise<void> {
     const name = AdPlatformType[platform];
     const adapter = adapterFor(platform);
-    const limit = sdkSettings.adapterStartupTimeoutMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       if (!adapter) throw new Error(`no ad adapter for ${name}: the game runs without its ads`);
-      const answer = await Promise.race([
-        Promise.resolve().then(() => adapter.startup()),
-        new Promise<'timeout'>((resolve) => {
-          timer = setTimeout(() => resolve('timeout'), limit);
-        }),
-      ]);
-      if (answer === 'timeout')
-        SdkUtils.trace(`${name} start-up gave no answer within ${limit} ms: going on without it`);
+      await adapter.startup();
     } catch (error) {
       SdkUtils.trace(`${name} start-up failed:`, error);
       SdkUtils.showMsg({ showCancel: false, confirm: () => window.location.reload() });
-    } finally {
-      clearTimeout(timer);
     }
   }
 
@@ -323,16 +358,17 @@ export class PortalSdk {
   }
 
   onStartup(callback: () => void): void {
-    if (this.isStartuped) callback();
-    else EventHub.getInstance().on('onStartup', null, callback);
+    const listener = isolated('an onStartup listener', callback);
+    if (this.isStartuped) listener();
+    else EventHub.getInstance().on('onStartup', null, listener);
   }
 
   onBeforeShowAd(callback: () => void): void {
-    EventHub.getInstance().on('beforeShowAd', null, callback);
+    EventHub.getInstance().on(BEFORE_SHOW_AD, null, isolated('an onBeforeShowAd hook', callback));
   }
 
   onAfterShowAd(callback: () => void): void {
-    EventHub.getInstance().on('afterShowAd', null, callback);
+    EventHub.getInstance().on(AFTER_SHOW_AD, null, isolated('an onAfterShowAd hook', callback));
   }
 
   getSystemInfoSync(): { windowHeight: number; windowWidth: number } {
@@ -378,13 +414,16 @@ export class PortalSdk {
     }
   }
 
-  /** Without an adapter an interstitial is answered at once, so the caller goes on. */
+  /**
+   * Without an adapter an interstitial is answered at once, so the caller goes on; a request that an
+   * adapter holds ends through its own course.
+   */
   async showInterstitial(options?: AdOptions | null): Promise<unknown> {
     return this.dispatch(
       null,
       (a) => a.showInterstitial(options),
       () => {
-        answerInterstitialAtOnce(options);
+        AdRequest.answerAtOnce('TobrinGames', 'interstitial', options);
         return false;
       },
     );
@@ -500,14 +539,15 @@ export class PortalSdk {
     const platform = this.platform;
     if (platform !== undefined && WITHOUT_NAVIGATION.has(platform)) return;
     const settings = this.settings;
-    const link = portalLink(
-      String(settings.get(SettingKey.en_WEBSITEADDRESS) ?? ''),
-      screen,
-      action,
-      id,
-      referrerSource(document.referrer),
-      String(settings.get(SettingKey.en_APPNAME) ?? ''),
+    openLink(() =>
+      portalLink(
+        String(settings.get(SettingKey.en_WEBSITEADDRESS) ?? ''),
+        screen,
+        action,
+        id,
+        referrerSource(document.referrer),
+        String(settings.get(SettingKey.en_APPNAME) ?? ''),
+      ),
     );
-    openLink(link);
   }
 }

@@ -27,6 +27,19 @@ describe('JSON over HTTP', () => {
       await expect(SdkUtils.get('f.json')).resolves.toEqual(got);
     },
   );
+
+  it('an address the browser refuses: readDataSync rejects, get gives null', async () => {
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class {
+        open(): void {
+          throw new DOMException('Invalid URL', 'SyntaxError');
+        }
+      },
+    );
+    await expect(SdkUtils.readDataSync('http://[::1')).rejects.toBeUndefined();
+    await expect(SdkUtils.get('http://[::1')).resolves.toBeNull();
+  });
 });
 
 describe('loadScript', () => {

@@ -3,17 +3,20 @@ import { SdkLogger } from './SdkLogger';
 import { sdkSettings } from './sdkSettings';
 import { TipMessageBox, type TipMessageOptions } from './TipMessageBox';
 
-/** One HTTP GET; `settle` gets the status and body, or null when the request failed. */
+/**
+ * One HTTP GET; `settle` gets the status and body, or null when the request failed, also when the
+ * browser refuses the address itself.
+ */
 function httpGet(url: string, settle: (reply: { status: number; body: string } | null) => void): void {
-  const xhr = new XMLHttpRequest();
-  xhr.open('GET', url, true);
-  xhr.timeout = sdkSettings.requestTimeoutMs;
-  // A missing status counts as 200.
-  xhr.onload = () => settle({ status: xhr.status ?? 200, body: xhr.responseText });
-  xhr.onerror = () => settle(null);
-  xhr.ontimeout = () => settle(null);
-  xhr.onabort = () => settle(null);
   try {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url, true);
+    xhr.timeout = sdkSettings.requestTimeoutMs;
+    // A missing status counts as 200.
+    xhr.onload = () => settle({ status: xhr.status ?? 200, body: xhr.responseText });
+    xhr.onerror = () => settle(null);
+    xhr.ontimeout = () => settle(null);
+    xhr.onabort = () => settle(null);
     xhr.send();
   } catch {
     settle(null);

@@ -1,5 +1,6 @@
 // Every address the SDK builds. Values from the page, the caller or a reply are encoded before they
 // go into a query, so an id such as "a&b" or "#" stays one value; plain values read unchanged.
+import { SdkUtils } from './SdkUtils';
 import { sdkSettings } from './sdkSettings';
 import { StringFormat } from './StringFormat';
 
@@ -74,8 +75,19 @@ export function houseAdLink(source: string, appName: string, channelName: string
   );
 }
 
-/** Opens a link in a new window without handing it our window; a blocked open is ignored. */
-export function openLink(link: string): void {
+/**
+ * Builds a link and opens it in a new window without handing it our window. A link that cannot be
+ * built (a value that cannot be encoded, such as a lone surrogate) is logged and not opened; a
+ * blocked open is ignored.
+ */
+export function openLink(build: () => string): void {
+  let link: string;
+  try {
+    link = build();
+  } catch (error) {
+    SdkUtils.trace('a link that cannot be encoded is not opened:', error);
+    return;
+  }
   try {
     window.open(link, '_blank', 'noopener');
   } catch {

@@ -167,8 +167,8 @@ export const sdkSettings = {
     loaderUrl: 'https://analytics.example/tag.js',
   },
 
-  /** An adapter start-up that neither answers nor fails within this time is given up. */
-  adapterStartupTimeoutMs: 10000,
+  /** Start-up calls its completion at most this long after it began, whatever it still waits for. */
+  startupTimeoutMs: 10000,
   /** HTTP GETs of JSON give up after this time. */
   requestTimeoutMs: 10000,
 };

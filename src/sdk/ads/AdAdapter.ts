@@ -1,5 +1,4 @@
 // What the facade asks of every ad platform's adapter, and the callback contract they all keep.
-import { EventHub } from '../EventHub';
 import { SdkUtils } from '../SdkUtils';
 
 /** Optional callbacks of one ad request; each runs at most once and is then cleared. */
@@ -47,7 +46,7 @@ export const TICK_MS = 1000;
 /**
  * Calls the record's callback if present and clears it first, so a later signal for the same record
  * does nothing. Returns whether it was called. A failing callback is logged and does not break the
- * bookkeeping that follows it. Serves the ad requests and the house ad's shows alike.
+ * bookkeeping that follows it. Serves the ad requests (`AdRequest`) and the house ad's shows alike.
  */
 export function callOnce<T extends object>(options: T | null | undefined, name: keyof T & string): boolean {
   const record = options as Record<string, unknown> | null | undefined;
@@ -60,18 +59,4 @@ export function callOnce<T extends object>(options: T | null | undefined, name: 
     SdkUtils.trace(`the ${name} callback failed:`, error);
   }
   return true;
-}
-
-/** `callOnce`, then the hub event of the same moment, emitted only when the callback ran. */
-export function callOnceAndEmit(
-  options: AdOptions | null | undefined,
-  name: AdCallbackName,
-  event: string,
-): void {
-  if (callOnce(options, name)) EventHub.getInstance().event(event);
-}
-
-/** Emits a hub event whether or not the request carried the matching callback. */
-export function emit(event: string): void {
-  EventHub.getInstance().event(event);
 }

@@ -92,10 +92,12 @@ describe('AdBreakAdapter start-up', () => {
     // The queue and its configuration are there before the load; breaks wait in it.
     expect(window.adBreak).toBe(window.adConfig);
     expect(queue()[0]).toMatchObject({ preloadAdBreaks: 'on' });
-    expect(adapter.updateInterval).toBeNull();
+    // The tick runs before the load, and rewarded breaks are asked for only once it has loaded.
+    expect(adapter.updateInterval).not.toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(breaks()).toEqual([]);
     script.load();
     await expect(pending).resolves.toBe(true);
-    expect(adapter.updateInterval).not.toBeNull();
     (queue()[0] as AdConfigParams).onReady!();
     expect(adapter.isReady).toBe(true);
   });
@@ -181,12 +183,15 @@ describe('AdBreakAdapter interstitial', () => {
     expect(log).toContain('interstitial refused: 20s of cooldown left');
   });
 
-  it('a request while the previous one awaits afterShowAd gets no answer and pushes nothing', async () => {
+  it('a request while the previous one runs is answered at once with afterShowAd and pushes nothing', async () => {
     const adapter = await started();
     adapter.showInterstitial({ afterShowAd: () => calls.push('first') });
     const before = breaks().length;
     adapter.showInterstitial(recorded('beforeShowAd', 'afterShowAd'));
-    expect([calls, breaks().length]).toEqual([[], before]);
+    expect([calls, breaks().length]).toEqual([['afterShowAd'], before]);
+    expect(log).toContain('AdBreakAdapter: a new interstitial request while an ad runs is answered at once');
+    lastBreak().adBreakDone!({});
+    expect(calls).toEqual(['afterShowAd', 'first', 'hub:after']);
   });
 
   async function afterPreroll(): Promise<AdBreakAdapter> {
@@ -226,13 +231,16 @@ describe('AdBreakAdapter interstitial', () => {
     vi.advanceTimersByTime(999);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd']);
+    // The hooks hear the end of an ad whose start they heard.
+    expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
     expect([adapter.interstitialCooldown, loadingShown()]).toEqual([30, false]);
+    // The late signals keep the adapter's own bookkeeping (focus), and call and emit nothing.
     const blur = vi.spyOn(window, 'blur');
     next.beforeAd!();
     next.afterAd!();
-    expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
+    expect(calls).toHaveLength(4);
     expect(blur).toHaveBeenCalledTimes(1);
+    expect(log.filter((line) => line.endsWith('came after its end and is dropped'))).toHaveLength(2);
   });
 
   it('a "next" break done without an ad runs both callbacks with their events', async () => {
@@ -265,11 +273,24 @@ describe('AdBreakAdapter interstitial', () => {
     adapter.showInterstitial(recorded('beforeShowAd'));
     panel.onClose();
     expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
-    expect([adapter.interstitialCooldown, adapter.interstitialStats.showTimes, adapter.options]).toEqual([
-      30,
-      undefined,
-      null,
-    ]);
+    expect([adapter.interstitialCooldown, adapter.interstitialStats.showTimes]).toEqual([30, undefined]);
+  });
+
+  it('a network that never comes: after each house ad the next is shown again once the cooldown is over', async () => {
+    sdkSettings.adPlacement.clientId = '';
+    const adapter = AdBreakAdapter.getInstance();
+    const failed = expect(adapter.startup()).rejects.toThrow('empty ad client id');
+    await vi.advanceTimersByTimeAsync(200);
+    await failed;
+    const panel = DefaultAdPanel.getInstance();
+    adapter.showInterstitial(recorded('afterShowAd'));
+    panel.onClose();
+    vi.advanceTimersByTime(29_000);
+    adapter.showInterstitial(recorded('afterShowAd'));
+    expect([calls, panel.isShowing()]).toEqual([['afterShowAd', 'hub:after', 'afterShowAd'], false]);
+    vi.advanceTimersByTime(1000);
+    adapter.showInterstitial(recorded('afterShowAd'));
+    expect(panel.isShowing()).toBe(true);
   });
 
   it('on the own site after a finished preroll interstitials go to the parent, whose replies run once', async () => {

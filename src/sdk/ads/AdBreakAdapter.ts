@@ -5,15 +5,8 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import {
-  AFTER_SHOW_AD,
-  BEFORE_SHOW_AD,
-  callOnce,
-  callOnceAndEmit,
-  emit,
-  INTERSTITIAL_COOLDOWN_S,
-  type AdOptions,
-} from './AdAdapter';
+import { INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 import {
   AdPlacementBase,
   blurWindow,
@@ -21,22 +14,26 @@ import {
   removeElementById,
   SPLASH_UNIT_ID,
 } from './adPlacementBase';
-import { meetParent, handleParentMessage, postToParent, type ParentRelayTarget } from './parentMessages';
+import { handleParentMessage, meetParent, relayToParent, type ParentRelayTarget } from './parentMessages';
 
 /** A "next" break that has not started by then is ended with both callbacks. */
 export const NO_START_MS = 1000;
 
 export class AdBreakAdapter extends AdPlacementBase implements ParentRelayTarget {
   static _gInstance: AdBreakAdapter | null = null;
-  protected readonly adapterName = 'AdBreakAdapter';
+  protected override readonly rewardHub = { start: 'first', end: 'always' } as const;
 
   showInterstitialCount = 0;
   isReady = false;
   rConfig: { showAdFn: unknown } = { showAdFn: undefined };
   interstitialStats: { showTimes: number | undefined } = { showTimes: undefined };
-  options: AdOptions | null = null;
+  relayed: AdRequest | null = null;
   /** The no-start timer of the current interstitial. */
   showLoading: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super('AdBreakAdapter');
+  }
 
   static getInstance(): AdBreakAdapter {
     if (!AdBreakAdapter._gInstance) AdBreakAdapter._gInstance = new AdBreakAdapter();
@@ -66,76 +63,66 @@ export class AdBreakAdapter extends AdPlacementBase implements ParentRelayTarget
   }
 
   showInterstitial(options?: AdOptions | null): true | undefined {
-    const o: AdOptions = options ?? {};
+    const request = this.requests.open('interstitial', options);
+    if (!request) return undefined;
     if (SdkUtils.onTobrinGamesWebsite() && (this.interstitialStats.showTimes ?? 0) > 0) {
-      this.options = o;
-      try {
-        postToParent('showInterstitial');
-      } catch (error) {
-        SdkUtils.trace('showInterstitial error:', error);
-      }
+      relayToParent(this, request);
       return undefined;
     }
-    if (this.refuseDuringCooldown(o)) return undefined;
+    if (this.refuseDuringCooldown(request)) return undefined;
     SdkUtils.trace('requesting Interstitial AD');
-    if (AdPlacementBase.breakInProgress(this.options) || DefaultAdPanel.getInstance().isShowing())
-      return undefined;
 
     let type = 'next';
     if (this.showInterstitialCount === 0) {
       type = 'preroll';
       this.showInterstitialCount = 1;
     }
-    SdkUtils.showLoading();
     if (!this.isReady) {
-      DefaultAdPanel.getInstance().showInterstitial(this.houseAdCallbacks(o));
+      this.showHouseAd(request);
       return undefined;
     }
-
-    this.clearNoStartTimer();
-    this.showLoading = setTimeout(() => {
-      this.showLoading = null;
-      this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-      callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
-      callOnce(o, 'afterShowAd');
-      SdkUtils.hideLoading();
-    }, NO_START_MS);
-    this.options = o;
+    SdkUtils.showLoading();
+    this.armNoStartTimer(request);
 
     const name = sdkSettings.adPlacement.interstitialName;
     if (type === 'preroll') {
-      callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
+      request.begin('withCallback');
       this.clearNoStartTimer();
-      this.adBreak?.({
+      // A preroll reports nothing until it is done.
+      request.started();
+      this.pushBreak(request, {
         type: 'preroll',
         name,
-        adBreakDone: (result) => {
-          this.interstitialStats.showTimes = (this.interstitialStats.showTimes ?? 0) + 1;
-          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-          SdkUtils.trace('adBreakDone', result);
-          SdkUtils.hideLoading();
-          callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-        },
+        adBreakDone: request.signal<[unknown]>(
+          'adBreakDone',
+          () => request.end('withCallback'),
+          (result: unknown) => {
+            this.interstitialStats.showTimes = (this.interstitialStats.showTimes ?? 0) + 1;
+            this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+            SdkUtils.trace('adBreakDone', result);
+          },
+        ),
       });
       return undefined;
     }
 
-    this.adBreak?.({
+    this.pushBreak(request, {
       type: 'next',
       name,
-      beforeAd: () => {
-        callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
-        this.clearNoStartTimer();
-        blurWindow();
-      },
-      afterAd: () => this.endOfAd(o),
-      adBreakDone: (result) => {
-        SdkUtils.trace('adBreakDone', result);
-        this.clearNoStartTimer();
-        SdkUtils.hideLoading();
-        callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
-        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-      },
+      beforeAd: request.signal('beforeAd', () => this.startOfAd(request), blurWindow),
+      afterAd: request.signal(
+        'afterAd',
+        () => request.end('always'),
+        () => this.endOfAd(),
+      ),
+      adBreakDone: request.signal<[unknown]>(
+        'adBreakDone',
+        () => {
+          request.begin('withCallback');
+          request.end('withCallback');
+        },
+        (result: unknown) => SdkUtils.trace('adBreakDone', result),
+      ),
     });
     return true;
   }
@@ -148,44 +135,25 @@ export class AdBreakAdapter extends AdPlacementBase implements ParentRelayTarget
 
   override showReward(options: AdOptions): boolean | undefined {
     if (!this.canShowReward()) return false;
+    const request = this.requests.open('rewarded', options);
+    if (!request) return undefined;
     if (SdkUtils.onTobrinGamesWebsite()) {
-      this.rewardOptions = options;
-      try {
-        postToParent('showReward');
-      } catch (error) {
-        SdkUtils.trace('showReward error:', error);
-      }
+      relayToParent(this, request);
       return undefined;
     }
     SdkUtils.trace('requesting Reward AD');
     if (!this.isReady) {
-      // A house ad on screen is still answering an earlier request.
-      if (DefaultAdPanel.getInstance().isShowing()) return undefined;
-      this.rewardOptions = options;
-      DefaultAdPanel.getInstance().showReward({
-        ...this.houseAdCallbacks(options),
-        adDismissed: () => this.onRewardDismissed(),
-        adViewed: () => this.onRewardComplete(),
-      });
+      this.showHouseAd(request);
       return undefined;
     }
-    this.rewardOptions = options;
-    this.playHeldReward();
+    this.playHeldReward(request);
     blurWindow();
     return true;
   }
 
-  override onRewardBeforeBreak(): void {
-    emit(BEFORE_SHOW_AD);
-    callOnce(this.rewardOptions, 'beforeShowAd');
-  }
-
-  override onRewardAfterBreak(): void {
-    focusWindow();
+  protected override afterRewardBreak(): void {
     this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-    callOnce(this.rewardOptions, 'afterShowAd');
-    this.showAdFn = null;
-    emit(AFTER_SHOW_AD);
+    super.afterRewardBreak();
   }
 
   override hideSplash(): undefined {
@@ -193,27 +161,52 @@ export class AdBreakAdapter extends AdPlacementBase implements ParentRelayTarget
     return undefined;
   }
 
-  /** The house ad's start and end, shared by both kinds of request. */
-  private houseAdCallbacks(o: AdOptions): HouseAdOptions {
-    return {
-      beforeAd: () => {
-        SdkUtils.hideLoading();
-        callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
-        this.clearNoStartTimer();
-        blurWindow();
-      },
-      afterAd: () => this.endOfAd(o),
+  /**
+   * The house ad in place of the network's ad, without the loading overlay. A show that ends another
+   * way (its time limit) is taken off the screen.
+   */
+  private showHouseAd(request: AdRequest): void {
+    const panel = DefaultAdPanel.getInstance();
+    const show: HouseAdOptions = {
+      beforeAd: request.signal('the house ad start', () => this.startOfAd(request), blurWindow),
+      afterAd: request.signal(
+        'the house ad close',
+        () => request.end('always'),
+        () => this.endOfAd(),
+      ),
     };
+    request.whenEnded(() => panel.withdraw(show));
+    if (request.kind === 'rewarded') {
+      show.adDismissed = request.signal('adDismissed', () => this.onRewardDismissed(request));
+      show.adViewed = request.signal('adViewed', () => this.onRewardComplete(request));
+    }
+    const shown = request.kind === 'rewarded' ? panel.showReward(show) : panel.showInterstitial(show);
+    if (!shown) request.answerAtOnce();
   }
 
-  /** The end of an interstitial or house ad: `afterShowAd`, the cooldown and focus back. */
-  private endOfAd(o: AdOptions): void {
+  /** The start of an interstitial or house ad: `beforeShowAd`, and the no-start timer is over. */
+  private startOfAd(request: AdRequest): void {
+    request.begin('withCallback');
+    this.clearNoStartTimer();
+  }
+
+  /** The end of every interstitial or house ad, also a late one: the cooldown and focus back. */
+  private endOfAd(): void {
     SdkUtils.trace('afterAd');
-    SdkUtils.hideLoading();
-    callOnce(o, 'afterShowAd');
     this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
     focusWindow();
-    emit(AFTER_SHOW_AD);
+  }
+
+  /** A "next" break that has not started within 1000 ms ends with both callbacks. */
+  private armNoStartTimer(request: AdRequest): void {
+    this.clearNoStartTimer();
+    this.showLoading = setTimeout(() => {
+      this.showLoading = null;
+      this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+      request.begin('withCallback');
+      request.end();
+    }, NO_START_MS);
+    request.whenEnded(() => this.clearNoStartTimer());
   }
 
   private clearNoStartTimer(): void {

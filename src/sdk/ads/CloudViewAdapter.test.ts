@@ -111,9 +111,19 @@ describe('CloudViewAdapter', () => {
     expect(adapter.canShowReward()).toBe(canShow);
 
     if (parent === 'answering') {
-      // The caller's own record goes to the parent, unchanged.
-      expect(website!.showInterstitial).toHaveBeenCalledWith(first);
-      expect(website!.showReward).toHaveBeenCalledWith(second);
+      // The parent gets the request's own callbacks, the rewarded ones for a rewarded ad only.
+      const [interstitialRecord] = vi.mocked(website!.showInterstitial).mock.calls[0] as [object];
+      const [rewardRecord] = vi.mocked(website!.showReward).mock.calls[0] as [object];
+      expect([interstitialRecord === first, Object.keys(interstitialRecord)]).toEqual([
+        false,
+        ['beforeShowAd', 'afterShowAd'],
+      ]);
+      expect(Object.keys(rewardRecord)).toEqual([
+        'beforeShowAd',
+        'afterShowAd',
+        'rewardComplete',
+        'rewardDismissed',
+      ]);
     }
     if (logged) expect(log.some((line) => line.startsWith(logged))).toBe(true);
     // No hub events on this platform.

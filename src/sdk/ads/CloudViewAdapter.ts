@@ -1,8 +1,10 @@
 // The CloudView partner: its page frames the game and shows the ads itself through the object
-// `TobrinGamesWebsite` on the parent window, which calls the caller's callbacks directly.
+// `TobrinGamesWebsite` on the parent window. The parent is handed a record of the request's own
+// callbacks, so its repeated or late calls keep the request's rules.
 import { SdkUtils } from '../SdkUtils';
 import type { AdAdapter, AdOptions, Placement } from './AdAdapter';
-import { answerInterstitialAtOnce, answerRewardAtOnce } from './componentKit';
+import { AdRequestLine, type AdRequest } from './AdRequest';
+import { isThenable } from './componentKit';
 
 /** What the parent page's object offers. */
 export interface CloudViewWebsite {
@@ -23,23 +25,55 @@ function parentWebsite(): CloudViewWebsite | null {
 /** Returned by `forward` when the parent's object did not take the request. */
 const NOT_TAKEN = Symbol('not taken');
 
-/** Hands a request to the parent's object; without one, or when it fails, the request is not taken. */
-function forward(what: string, call: (website: CloudViewWebsite) => unknown): unknown {
+/**
+ * Hands a request to the parent's object. Without one, or when it throws or its answer rejects, the
+ * request is answered at once; the answer itself goes back to the caller unchanged, a rejection as
+ * false.
+ */
+function forward(
+  what: string,
+  request: AdRequest,
+  call: (website: CloudViewWebsite, record: AdOptions) => unknown,
+): unknown {
   const website = parentWebsite();
   if (!website) {
     SdkUtils.trace(`CloudView: no TobrinGamesWebsite on the parent page, ${what} is answered at once`);
+    request.answerAtOnce();
     return NOT_TAKEN;
   }
+  const failed = (error: unknown): false => {
+    if (request.accepts(`the failure of ${what}`)) {
+      SdkUtils.trace(`CloudView: the parent page failed to show ${what}:`, error);
+      request.answerAtOnce();
+    }
+    return false;
+  };
   try {
-    return call(website);
+    const answer = call(website, requestRecord(request));
+    return isThenable(answer) ? answer.then((value) => value, failed) : answer;
   } catch (error) {
-    SdkUtils.trace(`CloudView: the parent page failed to show ${what}:`, error);
+    failed(error);
     return NOT_TAKEN;
   }
 }
 
+/** The callbacks the parent calls, bound to the request. */
+function requestRecord(request: AdRequest): AdOptions {
+  const record: AdOptions = {
+    beforeShowAd: request.signal('beforeShowAd', () => request.begin()),
+    afterShowAd: request.signal('afterShowAd', () => request.end()),
+  };
+  if (request.kind === 'rewarded') {
+    record.rewardComplete = request.signal('rewardComplete', () => request.grant());
+    record.rewardDismissed = request.signal('rewardDismissed', () => request.dismiss());
+  }
+  return record;
+}
+
 export class CloudViewAdapter implements AdAdapter {
   static _gInstance: CloudViewAdapter | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests = new AdRequestLine('CloudView');
 
   static getInstance(): CloudViewAdapter {
     if (!CloudViewAdapter._gInstance) CloudViewAdapter._gInstance = new CloudViewAdapter();
@@ -51,10 +85,12 @@ export class CloudViewAdapter implements AdAdapter {
   }
 
   showInterstitial(options?: AdOptions | null): unknown {
-    const answer = forward('the interstitial', (website) => website.showInterstitial(options));
-    if (answer !== NOT_TAKEN) return answer;
-    answerInterstitialAtOnce(options);
-    return false;
+    const request = this.requests.open('interstitial', options);
+    if (!request) return false;
+    const answer = forward('the interstitial', request, (website, record) =>
+      website.showInterstitial(record),
+    );
+    return answer === NOT_TAKEN ? false : answer;
   }
 
   canShowReward(): unknown {
@@ -67,8 +103,8 @@ export class CloudViewAdapter implements AdAdapter {
   }
 
   showReward(options: AdOptions): true {
-    const answer = forward('the rewarded ad', (website) => website.showReward(options));
-    if (answer === NOT_TAKEN) answerRewardAtOnce(options);
+    const request = this.requests.open('rewarded', options);
+    if (request) forward('the rewarded ad', request, (website, record) => website.showReward(record));
     return true;
   }
 

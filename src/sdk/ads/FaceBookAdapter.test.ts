@@ -102,6 +102,7 @@ describe('FaceBookAdapter ads', () => {
     sdkSettings.faceBook.rewardedPlacementId = '';
     const { host } = placeHost();
     FaceBookAdapter.getInstance().showInterstitial(rec.request());
+    await flush();
     FaceBookAdapter.getInstance().showReward(rec.request());
     await flush();
     expect(rec.calls).toEqual(['afterShowAd', 'rewardDismissed', 'afterShowAd', 'hub:after']);

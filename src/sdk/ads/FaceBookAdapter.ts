@@ -3,15 +3,8 @@
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import type { InstantAd, InstantGamesHost } from '../../wrapper/instantGames';
-import {
-  AFTER_SHOW_AD,
-  BEFORE_SHOW_AD,
-  callOnce,
-  emit,
-  type AdAdapter,
-  type AdOptions,
-  type Placement,
-} from './AdAdapter';
+import type { AdAdapter, AdOptions, Placement } from './AdAdapter';
+import { AdRequestLine, type AdKind, type AdRequest } from './AdRequest';
 import { focusWindow } from './adPlacementBase';
 import { loadComponentScript } from './componentKit';
 
@@ -31,7 +24,7 @@ function host(): InstantGamesAds | undefined {
 }
 
 /** Requests and loads one ad of the host; fails without the host or the placement id. */
-async function loadedAd(kind: 'interstitial' | 'rewarded'): Promise<InstantAd> {
+async function loadedAd(kind: AdKind): Promise<InstantAd> {
   const instant = host();
   const { interstitialPlacementId, rewardedPlacementId } = sdkSettings.faceBook;
   const placementId = kind === 'interstitial' ? interstitialPlacementId : rewardedPlacementId;
@@ -45,7 +38,8 @@ async function loadedAd(kind: 'interstitial' | 'rewarded'): Promise<InstantAd> {
 
 export class FaceBookAdapter implements AdAdapter {
   static _gInstance: FaceBookAdapter | null = null;
-  rewardOptions: AdOptions | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests = new AdRequestLine('Instant Games');
 
   static getInstance(): FaceBookAdapter {
     if (!FaceBookAdapter._gInstance) FaceBookAdapter._gInstance = new FaceBookAdapter();
@@ -74,16 +68,8 @@ export class FaceBookAdapter implements AdAdapter {
 
   /** Returns at once; `afterShowAd` ends every path, `beforeShowAd` only an ad that got to its show. */
   showInterstitial(options?: AdOptions | null): true {
-    void (async () => {
-      try {
-        const ad = await loadedAd('interstitial');
-        callOnce(options, 'beforeShowAd');
-        await ad.showAsync();
-      } catch (error) {
-        SdkUtils.trace('Instant Games: interstitial not shown:', error);
-      }
-      callOnce(options, 'afterShowAd');
-    })();
+    const request = this.requests.open('interstitial', options);
+    if (request) void this.play(request);
     return true;
   }
 
@@ -93,24 +79,44 @@ export class FaceBookAdapter implements AdAdapter {
 
   /** Returns at once; the reward comes only from a finished show. */
   showReward(options: AdOptions): true {
-    this.rewardOptions = options;
-    void (async () => {
-      try {
-        const ad = await loadedAd('rewarded');
-        emit(BEFORE_SHOW_AD);
-        callOnce(options, 'beforeShowAd');
-        const result = await ad.showAsync();
-        SdkUtils.trace('Instant Games: rewarded video shown:', result);
-        callOnce(options, 'rewardComplete');
-      } catch (error) {
-        SdkUtils.trace('Instant Games: rewarded video not shown:', error);
-        callOnce(options, 'rewardDismissed');
-      }
-      focusWindow();
-      callOnce(options, 'afterShowAd');
-      emit(AFTER_SHOW_AD);
-    })().catch((error: unknown) => SdkUtils.trace('Instant Games: an ad listener failed:', error));
+    const request = this.requests.open('rewarded', options);
+    if (request) void this.play(request);
     return true;
+  }
+
+  /**
+   * Requests, loads and shows one ad of the host. The rewarded video is announced on the hub; an
+   * answer of the host after the request's end changes nothing.
+   */
+  private async play(request: AdRequest): Promise<void> {
+    const rewarded = request.kind === 'rewarded';
+    const finish = (shown: boolean): void => {
+      if (shown) request.grant();
+      if (rewarded) focusWindow();
+      request.end(rewarded ? 'always' : 'none');
+    };
+    const failed = (signal: string, error: unknown): void => {
+      if (!request.accepts(signal)) return;
+      SdkUtils.trace(`Instant Games: ${request.kind} ad not shown:`, error);
+      finish(false);
+    };
+    let ad: InstantAd;
+    try {
+      ad = await loadedAd(request.kind);
+    } catch (error) {
+      failed('the failed load', error);
+      return;
+    }
+    if (!request.accepts('the loaded ad')) return;
+    request.begin(rewarded ? 'first' : 'none');
+    try {
+      const result = await ad.showAsync();
+      if (!request.accepts('the finished show')) return;
+      SdkUtils.trace(`Instant Games: ${request.kind} ad shown:`, result);
+      finish(true);
+    } catch (error) {
+      failed('the failed show', error);
+    }
   }
 
   showBanner(_placement?: Placement | null): void {}

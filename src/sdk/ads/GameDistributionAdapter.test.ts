@@ -78,12 +78,30 @@ describe('GameDistributionAdapter start-up', () => {
     );
   });
 
-  it('two ready events start two preloads', async () => {
+  it('two ready events keep one preload chain', async () => {
     const sdk = placeSdk();
     await started();
     send({ name: 'SDK_READY' });
     await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
-    expect(sdk.preloadAd.mock.calls).toEqual([[rewardedType], [rewardedType]]);
+    expect(sdk.preloadAd.mock.calls).toEqual([[rewardedType]]);
+  });
+
+  it('a preload that answers after a new trigger replaced its chain changes nothing', async () => {
+    const answers: { resolve(): void; reject(e: Error): void }[] = [];
+    const sdk = placeSdk();
+    sdk.preloadAd.mockImplementation(
+      () => new Promise((resolve, reject) => answers.push({ resolve: () => resolve(undefined), reject })),
+    );
+    const adapter = await started();
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    send({ name: 'SDK_READY' });
+    answers[0].reject(new Error('late'));
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    // The stale failure started no second chain: one preload in flight, one retry chain.
+    expect(sdk.preloadAd).toHaveBeenCalledTimes(2);
+    answers[1].resolve();
+    await flush();
+    expect(adapter.canShowReward()).toBe(true);
   });
 });
 
@@ -94,20 +112,20 @@ describe('GameDistributionAdapter ads', () => {
       name: 'interstitial',
       reward: false,
       events: [{ name: events.pause }, { name: 'SDK_GAME_START' }],
-      calls: [...before, 'hub:before', 'afterShowAd', 'hub:after'],
+      calls: [...before, 'afterShowAd', 'hub:after'],
     },
     {
       name: 'rewarded, watched',
       reward: true,
       events: [{ name: events.pause }, { name: events.rewardEarned }, { name: 'SDK_GAME_START' }],
-      calls: [...before, 'hub:before', 'rewardComplete', 'afterShowAd', 'hub:after'],
+      calls: [...before, 'rewardComplete', 'afterShowAd', 'hub:after'],
     },
     {
-      // The network grants the reward on a cancel or a skip; the later game start only emits again.
+      // The network grants the reward on a cancel or a skip; the later game start changes nothing.
       name: 'rewarded, cancelled',
       reward: true,
       events: [{ name: events.pause }, { name: 'AD_CANCELED' }, { name: 'SDK_GAME_START' }],
-      calls: [...before, 'hub:before', 'rewardComplete', 'afterShowAd', 'hub:after', 'hub:after'],
+      calls: [...before, 'rewardComplete', 'afterShowAd', 'hub:after'],
     },
     {
       name: 'rewarded, skipped',
@@ -125,7 +143,7 @@ describe('GameDistributionAdapter ads', () => {
       name: 'rewarded, closed with another message',
       reward: true,
       events: [{ name: events.closed, message: 'timeout' }, { name: 'SDK_GAME_START' }],
-      calls: [...before, 'afterShowAd', 'hub:after'],
+      calls: [...before, 'rewardDismissed', 'afterShowAd', 'hub:after'],
     },
   ])('$name', async ({ reward, events: sequence, calls }) => {
     const sdk = placeSdk();
@@ -189,16 +207,20 @@ describe('GameDistributionAdapter ads', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('a request while another runs ends the running one at once', async () => {
+  it('a request while another runs is answered at once; the running one goes on', async () => {
     const sdk = placeSdk();
     const adapter = await started();
-    adapter.showInterstitial(rec.request('afterShowAd', 'rewardDismissed'));
-    adapter.showReward({ afterShowAd: () => rec.calls.push('second:afterShowAd') });
-    // The interstitial was no rewarded ad, so it is not dismissed; no hub event for it.
-    expect(rec.calls).toEqual(['hub:before', 'afterShowAd', 'hub:before']);
+    adapter.showInterstitial(rec.request('afterShowAd'));
+    adapter.showReward({
+      rewardDismissed: () => rec.calls.push('second:rewardDismissed'),
+      afterShowAd: () => rec.calls.push('second:afterShowAd'),
+    });
+    expect(rec.calls).toEqual(['hub:before', 'second:rewardDismissed', 'second:afterShowAd']);
+    expect([sdk.showAd.mock.calls.length, loadingShown()]).toEqual([1, true]);
     send({ name: 'SDK_GAME_START' });
-    expect(rec.calls.slice(3)).toEqual(['second:afterShowAd', 'hub:after']);
-    expect(sdk.showAd).toHaveBeenCalledTimes(2);
+    send({ name: 'SDK_GAME_START' });
+    expect(rec.calls.slice(3)).toEqual(['afterShowAd', 'hub:after']);
+    expect(log).toContain('GameDistribution: SDK_GAME_START came while no ad runs and is dropped');
   });
 
   it('logs nothing on its own platform unless debug is on', async () => {

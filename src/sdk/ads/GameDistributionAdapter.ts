@@ -1,13 +1,14 @@
 // The GameDistribution SDK: it reads its options from a page global, reports everything through
 // their `onEvent`, and shows interstitial and rewarded ads on request. A rewarded ad is kept
-// preloaded, retried every 500 ms until one loads.
+// preloaded, retried every 500 ms until one loads; one retry chain runs at a time.
 import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnce, emit, type AdOptions } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 import { blurWindow, focusWindow } from './adPlacementBase';
-import { EventSdkAdapter, isSdkEvent } from './eventSdkAdapter';
+import { callComponent } from './componentKit';
+import { EventSdkAdapter, isSdkEvent, type SdkEvent } from './eventSdkAdapter';
 
 /** The page object `gdsdk`. */
 export interface GameDistributionSdk {
@@ -27,7 +28,13 @@ function pageSdk(): GameDistributionSdk {
 
 export class GameDistributionAdapter extends EventSdkAdapter {
   static _gInstance: GameDistributionAdapter | null = null;
-  protected readonly component = 'GameDistribution';
+  /** Tells the answers of the current preload from those of a chain it replaced. */
+  private preloadRun = 0;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super('GameDistribution');
+  }
 
   static getInstance(): GameDistributionAdapter {
     GameDistributionAdapter._gInstance ??= new GameDistributionAdapter();
@@ -56,86 +63,95 @@ export class GameDistributionAdapter extends EventSdkAdapter {
         this.preloadReward();
         break;
       case events.pause:
-        this.onBeforeShowAd();
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => {
+          this.onBeforeShowAd(request);
+          SdkUtils.hideLoading();
+        });
         break;
       case 'SDK_GAME_START':
-        if (this.isReward) {
-          this.isReward = false;
-          this.preloadReward();
-        }
-        this.onAfterShowAd();
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => request.end('always'));
         break;
       case 'AD_CANCELED':
       case 'SKIPPED':
         // The network asks for the reward to be granted even when the player leaves the ad early.
-        SdkUtils.hideLoading();
-        callOnce(this.options, 'rewardComplete');
-        this.onAfterShowAd();
+        this.forRunningAd(event, (request) => {
+          request.grant();
+          request.end('always');
+        });
         break;
       case events.rewardEarned:
-        callOnce(this.options, 'rewardComplete');
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => {
+          request.grant();
+          SdkUtils.hideLoading();
+        });
         break;
       case 'ALL_ADS_COMPLETED':
       case events.adFinished:
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, () => SdkUtils.hideLoading());
         break;
       case events.closed:
-        if (event.message === 'dismissed') callOnce(this.options, 'rewardDismissed');
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => this.onClosed(request, event));
         break;
     }
   }
 
-  onBeforeShowAd(): void {
+  /** The ad shows: focus goes to it, its container is shown, `beforeShowAd` (once per request). */
+  onBeforeShowAd(request: AdRequest): void {
     blurWindow();
     const container = document.getElementById(sdkSettings.gameDistribution.containerId);
     if (container) container.style.display = '';
-    callOnce(this.options, 'beforeShowAd');
-    emit(BEFORE_SHOW_AD);
+    request.begin('always');
   }
 
-  /** Ends the running ad, or the given request when its own show call failed. */
-  onAfterShowAd(options: AdOptions | null = this.options): void {
+  /** At the end of every request: focus back, the container hidden, a rewarded ad preloaded anew. */
+  onAfterShowAd(request: AdRequest): void {
     focusWindow();
     const container = document.getElementById(sdkSettings.gameDistribution.containerId);
     if (container) container.style.display = 'none';
-    callOnce(options, 'afterShowAd');
-    emit(AFTER_SHOW_AD);
+    if (request.kind === 'rewarded') this.preloadReward();
   }
 
-  /** Keeps a rewarded ad preloaded: 500 ms after each trigger, and again after each failure. */
+  /**
+   * Keeps a rewarded ad preloaded: 500 ms after each trigger, and again after each failure. A new
+   * trigger replaces the chain that runs, whose late answers then change nothing.
+   */
   preloadReward(): void {
     this.rewardReady = false;
-    setTimeout(() => {
+    const run = ++this.preloadRun;
+    if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = null;
+      const current = (): boolean => run === this.preloadRun;
       const retry = (error: unknown): void => {
+        if (!current()) return;
         SdkUtils.trace('error', error);
         this.preloadReward();
       };
-      try {
-        pageSdk()
-          .preloadAd(sdkSettings.gameDistribution.rewardedType)
-          .then(() => {
-            this.rewardReady = true;
-          }, retry);
-      } catch (error) {
-        retry(error);
-      }
+      callComponent(
+        () =>
+          pageSdk()
+            .preloadAd(sdkSettings.gameDistribution.rewardedType)
+            .then(() => {
+              if (current()) this.rewardReady = true;
+            }, retry),
+        retry,
+      );
     }, PRELOAD_DELAY_MS);
   }
 
-  protected beginAd(): void {
-    this.onBeforeShowAd();
-  }
-
-  protected endAd(options: AdOptions): void {
-    this.onAfterShowAd(options);
+  protected beginAd(request: AdRequest): void {
+    request.whenEnded(() => this.onAfterShowAd(request));
+    this.onBeforeShowAd(request);
   }
 
   protected callShow(reward: boolean): unknown {
     const sdk = pageSdk();
     return reward ? sdk.showAd(sdkSettings.gameDistribution.rewardedType) : sdk.showAd();
+  }
+
+  /** The closing event: a dismissal when its message says so. */
+  private onClosed(request: AdRequest, event: SdkEvent): void {
+    if (event.message === 'dismissed') request.dismiss();
+    SdkUtils.hideLoading();
   }
 }

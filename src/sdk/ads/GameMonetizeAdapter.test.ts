@@ -136,7 +136,7 @@ describe('GameMonetizeAdapter ads', () => {
     expect(adapter.canShowReward()).toBe(false);
   });
 
-  it('a request while another runs ends the running one, and the later events reach the new one', async () => {
+  it('a request while another runs is answered at once, and the later events reach the running one', async () => {
     placeSdk();
     const adapter = await started();
     const first = rec.request('afterShowAd', 'rewardComplete', 'rewardDismissed');
@@ -144,8 +144,8 @@ describe('GameMonetizeAdapter ads', () => {
     send(events.pause);
     adapter.showInterstitial({ afterShowAd: () => rec.calls.push('second:afterShowAd') });
     send(events.start);
-    expect(rec.calls).toEqual(['rewardDismissed', 'afterShowAd', 'second:afterShowAd']);
-    expect(log).toContain('GameMonetize: a new ad request replaces the running one, which ends now');
+    expect(rec.calls).toEqual(['second:afterShowAd', 'rewardComplete', 'afterShowAd']);
+    expect(log).toContain('GameMonetize: a new interstitial request while an ad runs is answered at once');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { callOnce, type AdOptions } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 import { EventSdkAdapter, isSdkEvent } from './eventSdkAdapter';
 
 /** The page object `sdk`. */
@@ -18,9 +18,12 @@ const SCRIPT_ID = 'gamemonetize-sdk';
 
 export class GameMonetizeAdapter extends EventSdkAdapter {
   static _gInstance: GameMonetizeAdapter | null = null;
-  protected readonly component = 'GameMonetize';
   /** The running rewarded ad has reached its pause. `rewardReady` stays false: no preload here. */
   canReward = false;
+
+  constructor() {
+    super('GameMonetize');
+  }
 
   static getInstance(): GameMonetizeAdapter {
     if (!GameMonetizeAdapter._gInstance) GameMonetizeAdapter._gInstance = new GameMonetizeAdapter();
@@ -48,35 +51,30 @@ export class GameMonetizeAdapter extends EventSdkAdapter {
         this.settleStartup(null);
         break;
       case 'AD_SDK_FINISHED':
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, () => SdkUtils.hideLoading());
         break;
       case events.pause:
-        callOnce(this.options, 'beforeShowAd');
-        if (this.isReward) this.canReward = true;
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => {
+          request.begin();
+          if (request.kind === 'rewarded') this.canReward = true;
+          SdkUtils.hideLoading();
+        });
         break;
       // The SDK need not resume the game after an ad error, so the error ends the request as the
-      // game start does; a game start after it finds nothing left to call.
+      // game start does; a game start after it is dropped.
       case 'AD_ERROR':
       case events.start:
-        if (this.isReward) callOnce(this.options, this.canReward ? 'rewardComplete' : 'rewardDismissed');
-        callOnce(this.options, 'afterShowAd');
-        SdkUtils.hideLoading();
+        this.forRunningAd(event, (request) => {
+          if (this.canReward) request.grant();
+          request.end();
+        });
         break;
     }
   }
 
-  override showReward(options: AdOptions): void {
+  protected beginAd(request: AdRequest): void {
     this.canReward = false;
-    super.showReward(options);
-  }
-
-  protected beginAd(): void {
-    callOnce(this.options, 'beforeShowAd');
-  }
-
-  protected endAd(options: AdOptions): void {
-    callOnce(options, 'afterShowAd');
+    request.begin();
   }
 
   protected callShow(reward: boolean): unknown {

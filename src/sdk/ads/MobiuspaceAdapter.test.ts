@@ -148,7 +148,13 @@ describe('MobiuspaceAdapter ads', () => {
       fire: ['onAdRewarded', 'onAdError', 'onAdClose'],
       calls: ['rewardComplete'],
     },
-    { name: 'an error', reward: true, fire: ['onAdError'], calls: [] },
+    { name: 'an error', reward: true, fire: ['onAdError'], calls: ['rewardDismissed'] },
+    {
+      name: 'a skip, then a reward and a close',
+      reward: true,
+      fire: ['onAdSkip', 'onAdRewarded', 'onAdClose'],
+      calls: ['rewardDismissed'],
+    },
     {
       name: 'interstitial shown',
       reward: false,
@@ -176,7 +182,7 @@ describe('MobiuspaceAdapter ads', () => {
       throw new Error('bridge broke');
     });
     adapter.showReward(rec.request());
-    expect(rec.calls).toEqual(['beforeShowAd', 'afterShowAd']);
+    expect(rec.calls).toEqual(['beforeShowAd', 'rewardDismissed', 'afterShowAd']);
     expect(adapter.canPreloadAd).toBe(true);
   });
 
@@ -209,6 +215,7 @@ describe('MobiuspaceAdapter ads', () => {
 
     // While the rewarded ad plays the tick does not refill; its close does, and the tick resumes.
     adapter.showReward(rec.request());
+    shows[0].callback.fire('onAdImpression');
     expect(await tick()).toEqual([]);
     shows[0].callback.fire('onAdClose');
     expect(loads.map((l) => l.placement)).toEqual([rewardedPlacement, INTERSTITIAL_PLACEMENT]);
@@ -222,6 +229,7 @@ describe('MobiuspaceAdapter ads', () => {
     loads[0].callback.fire('onAdLoaded', adOf('older'));
     loads[2].callback.fire('onAdLoaded', adOf('newer'));
     adapter.showReward(rec.request());
+    shows[0].callback.fire('onAdClose');
     adapter.showReward(rec.request());
     expect(shows.map((s) => s.placement)).toEqual(['newer', 'older']);
   });

@@ -5,7 +5,8 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { callOnce, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import type { AdAdapter, AdOptions, Placement } from './AdAdapter';
+import { AdRequestLine, type AdKind, type AdRequest } from './AdRequest';
 import { asJson, callComponent, loadComponentScript } from './componentKit';
 
 /** A loaded ad: the bridge's record, of which the adapter reads two fields. */
@@ -51,6 +52,8 @@ export class MobiuspaceAdapter implements AdAdapter {
   rePreloadAdCount = 0;
   canPreloadAd = true;
   updateInterval: ReturnType<typeof setInterval> | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests = new AdRequestLine('Mobiuspace');
 
   static getInstance(): MobiuspaceAdapter {
     if (!MobiuspaceAdapter._gInstance) MobiuspaceAdapter._gInstance = new MobiuspaceAdapter();
@@ -86,14 +89,7 @@ export class MobiuspaceAdapter implements AdAdapter {
   }
 
   showInterstitial(options?: AdOptions | null): void {
-    callOnce(options, 'beforeShowAd');
-    const ad = this.interstitials.pop();
-    if (!ad) {
-      callOnce(options, 'afterShowAd');
-      return;
-    }
-    this.canPreloadAd = false;
-    this.showAd(options, ad);
+    this.showFrom(this.interstitials, 'interstitial', options);
   }
 
   canShowReward(): boolean {
@@ -101,50 +97,66 @@ export class MobiuspaceAdapter implements AdAdapter {
   }
 
   showReward(options: AdOptions): void {
-    callOnce(options, 'beforeShowAd');
-    const ad = this.rewards.pop();
+    this.showFrom(this.rewards, 'rewarded', options);
+  }
+
+  /**
+   * Shows one ad through the bridge with a callback set of its own, so its signals reach only its
+   * request. However the request ends, the pools may refill again.
+   */
+  showAd(request: AdRequest, ad: MobiuspaceAd): void {
+    const log = (name: string, value: unknown): void => SdkUtils.trace(`${name}: ${asJson(value)}`);
+    request.whenEnded(() => {
+      this.canPreloadAd = true;
+      this.preloadAd();
+    });
+    callComponent(
+      () => {
+        const callback = this.newCallback()
+          .onAdImpression(request.signal('onAdImpression', (info) => log('onAdImpression', info)))
+          .onAdClick(request.signal('onAdClick', (info) => log('onAdClick', info)))
+          .onAdSkip(
+            request.signal('onAdSkip', (info) => {
+              log('onAdSkip', info);
+              request.dismiss();
+            }),
+          )
+          .onAdRewarded(
+            request.signal('onAdRewarded', (info) => {
+              log('onAdRewarded', info);
+              request.grant();
+            }),
+          )
+          .onAdClose(
+            request.signal('onAdClose', (info) => {
+              log('onAdClose', info);
+              request.end();
+            }),
+          )
+          .onAdError(
+            request.signal('onAdError', (error) => {
+              log('onAdError', error);
+              request.end();
+            }),
+          );
+        this.bridge().showAd(ad.placement, { page: ad.page }, callback);
+      },
+      (error) => request.fail('showAd', error),
+    );
+  }
+
+  /** `beforeShowAd` at once, then the pool's last ad; an empty pool answers at once. */
+  private showFrom(pool: MobiuspaceAd[], kind: AdKind, options: AdOptions | null | undefined): void {
+    const request = this.requests.open(kind, options);
+    if (!request) return;
+    request.begin();
+    const ad = pool.pop();
     if (!ad) {
-      callOnce(options, 'rewardDismissed');
-      callOnce(options, 'afterShowAd');
+      request.end();
       return;
     }
     this.canPreloadAd = false;
-    this.showAd(options, ad);
-  }
-
-  showAd(options: AdOptions | null | undefined, ad: MobiuspaceAd): void {
-    const log = (name: string, value: unknown): void => SdkUtils.trace(`${name}: ${asJson(value)}`);
-    const end = (): void => {
-      callOnce(options, 'afterShowAd');
-      this.canPreloadAd = true;
-      this.preloadAd();
-    };
-    callComponent(
-      'Mobiuspace: showAd',
-      () => {
-        const callback = this.newCallback()
-          .onAdImpression((info) => log('onAdImpression', info))
-          .onAdClick((info) => log('onAdClick', info))
-          .onAdSkip((info) => {
-            log('onAdSkip', info);
-            callOnce(options, 'rewardDismissed');
-          })
-          .onAdRewarded((info) => {
-            log('onAdRewarded', info);
-            callOnce(options, 'rewardComplete');
-          })
-          .onAdClose((info) => {
-            log('onAdClose', info);
-            end();
-          })
-          .onAdError((error) => {
-            log('onAdError', error);
-            end();
-          });
-        this.bridge().showAd(ad.placement, { page: ad.page }, callback);
-      },
-      end,
-    );
+    this.showAd(request, ad);
   }
 
   showBanner(_placement?: Placement | null): void {}
@@ -161,7 +173,6 @@ export class MobiuspaceAdapter implements AdAdapter {
       SdkUtils.trace(`onAdFailedToLoad: ${asJson(error)}`);
     };
     callComponent(
-      'Mobiuspace: preloadAd',
       () => {
         const callback = this.newCallback()
           .onAdLoaded((ad) => {
@@ -172,7 +183,7 @@ export class MobiuspaceAdapter implements AdAdapter {
           .onAdFailedToLoad(failed);
         this.bridge().preloadAd(placement, { page }, callback);
       },
-      () => failed('the bridge call failed'),
+      (error) => failed(`the bridge call failed: ${String(error)}`),
     );
   }
 

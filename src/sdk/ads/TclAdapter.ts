@@ -7,7 +7,6 @@ import { SettingsStore } from '../SettingsStore';
 import type { AdOptions, Placement } from './AdAdapter';
 import { AdPlacementBase, blurWindow, focusWindow, removeElementById } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { answerInterstitialAtOnce } from './componentKit';
 import { BANNER_UNIT_ID, cssOffset, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 export const SPLASH_RETRY_MS = 1000;
@@ -19,12 +18,15 @@ const BREAK_NAME = 'game';
 
 export class TclAdapter extends AdPlacementBase {
   static _gInstance: TclAdapter | null = null;
-  protected readonly adapterName = 'TclAdapter';
 
   /** A splash break has begun, or an interstitial request ended the splash attempts. */
   splashStarted = false;
   interstitialTimerout: ReturnType<typeof setTimeout> | 0 = 0;
   reinterstitialCount = 0;
+
+  constructor() {
+    super('TclAdapter');
+  }
 
   static getInstance(): TclAdapter {
     if (!TclAdapter._gInstance) TclAdapter._gInstance = new TclAdapter();
@@ -56,7 +58,7 @@ export class TclAdapter extends AdPlacementBase {
   /** TCL shows no interstitials: both callbacks at once, and no splash attempt follows. */
   showInterstitial(options?: AdOptions | null): true {
     this.splashStarted = true;
-    answerInterstitialAtOnce(options);
+    this.requests.open('interstitial', options)?.answerAtOnce();
     return true;
   }
 

@@ -91,13 +91,15 @@ describe('TranssionAdapter interstitials', () => {
     expect(adapter.showInterstitial(rec.request())).toBe(true);
     expect(lastBreak()).toMatchObject({ type: 'start', name: 'game' });
     expect(rec.calls).toEqual(['beforeShowAd', 'hub:before']);
-    // Busy until the break ends.
+    // Busy until the break ends: a second request is answered at once.
     expect(adapter.showInterstitial(rec.request())).toBeUndefined();
     expect(interstitialBreaks()).toHaveLength(1);
+    expect(rec.calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd']);
+    rec.calls.length = 0;
     lastBreak().beforeAd!();
     lastBreak().afterAd!();
     lastBreak().adBreakDone!({});
-    expect(rec.calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
+    expect(rec.calls).toEqual(['afterShowAd', 'hub:after']);
     expect([adapter.interstitialCooldown, loadingShown()]).toEqual([30, false]);
 
     rec.calls.length = 0;
@@ -117,7 +119,9 @@ describe('TranssionAdapter interstitials', () => {
       calls: ['afterShowAd', 'hub:after'],
       cooldown: 30,
     },
-    { end: 'afterAd', names: ['beforeShowAd'] as const, calls: [], cooldown: 30 },
+    // The hooks heard the start, so they hear the end, also without the record's afterShowAd.
+    { end: 'afterAd', names: ['beforeShowAd'] as const, calls: ['hub:after'], cooldown: 30 },
+    { end: 'afterAd', names: ['afterShowAd'] as const, calls: ['afterShowAd', 'hub:after'], cooldown: 30 },
     {
       end: 'adBreakDone',
       names: ['beforeShowAd', 'afterShowAd'] as const,

@@ -4,7 +4,7 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { AFTER_SHOW_AD, callOnceAndEmit, INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
+import { INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
 import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { BANNER_UNIT_ID, InterstitialBreakVariant } from './placementVariant';
@@ -29,8 +29,11 @@ const BREAK_NAME = 'game';
 
 export class TranssionAdapter extends InterstitialBreakVariant {
   static _gInstance: TranssionAdapter | null = null;
-  protected readonly adapterName = 'TranssionAdapter';
   protected readonly firstBreakType = 'start';
+
+  constructor() {
+    super('TranssionAdapter');
+  }
 
   static getInstance(): TranssionAdapter {
     if (!TranssionAdapter._gInstance) TranssionAdapter._gInstance = new TranssionAdapter();
@@ -57,24 +60,27 @@ export class TranssionAdapter extends InterstitialBreakVariant {
   }
 
   showInterstitial(options?: AdOptions | null): true | undefined {
-    const o: AdOptions = options ?? {};
-    const type = this.openInterstitial(o);
+    const request = this.requests.open('interstitial', options);
+    if (!request) return undefined;
+    const type = this.openInterstitial(request);
     if (type === null) return undefined;
-    this.adBreak?.({
+    this.pushBreak(request, {
       type,
       name: BREAK_NAME,
-      beforeAd: () => blurWindow(),
-      afterAd: () => {
-        SdkUtils.hideLoading();
-        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-        this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-        focusWindow();
-      },
-      adBreakDone: (result) => {
-        SdkUtils.trace('adBreakDone', result);
-        SdkUtils.hideLoading();
-        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-      },
+      beforeAd: request.signal('beforeAd', () => undefined, blurWindow),
+      afterAd: request.signal(
+        'afterAd',
+        () => request.end('withCallback'),
+        () => {
+          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+          focusWindow();
+        },
+      ),
+      adBreakDone: request.signal<[unknown]>(
+        'adBreakDone',
+        () => request.end('withCallback'),
+        (result: unknown) => SdkUtils.trace('adBreakDone', result),
+      ),
     });
     return true;
   }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingKey } from '../enums';
 import { sdkSettings } from '../sdkSettings';
+import { SdkLoadingOverlay } from '../SdkLoadingOverlay';
 import { SettingsStore } from '../SettingsStore';
 import type { AddedScript } from '../sdk.testkit';
 import { endAdTest, freshAdTest, loadingShown, type Recorder } from './ad.testkit';
@@ -108,20 +109,29 @@ describe('VanteoAdapter start-up', () => {
       expect(loadingShown()).toBe(false);
     },
   );
-  it('a loader that fails ends the preroll queued before it', async () => {
-    const adapter = VanteoAdapter.getInstance();
-    const pending = adapter.startup();
-    const check = expect(pending).rejects.toThrow('failed to load');
-    await vi.advanceTimersByTimeAsync(200);
-    adapter.showInterstitial(rec.request());
-    expect(rec.calls).toEqual(['beforeShowAd', 'hub:before']);
-    scripts[0].fail();
-    await check;
-    expect([rec.calls, loadingShown()]).toEqual([
-      ['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after'],
-      false,
-    ]);
-  });
+  it.each(['before its loader has loaded', 'after its loader failed'])(
+    'an interstitial %s is answered at once, without the overlay',
+    async (when) => {
+      const adapter = VanteoAdapter.getInstance();
+      const check = expect(adapter.startup()).rejects.toThrow('failed to load');
+      await vi.advanceTimersByTimeAsync(200);
+      if (when.startsWith('after')) {
+        scripts[0].fail();
+        await check;
+      }
+      const shown = vi.spyOn(SdkLoadingOverlay.getInstance(), 'showLoading');
+      adapter.showInterstitial(rec.request());
+      expect([rec.calls, shown.mock.calls.length, interstitialBreaks()]).toEqual([
+        ['beforeShowAd', 'afterShowAd'],
+        0,
+        [],
+      ]);
+      if (when.startsWith('before')) {
+        scripts[0].fail();
+        await check;
+      }
+    },
+  );
 });
 
 describe('VanteoAdapter interstitials', () => {
@@ -131,11 +141,17 @@ describe('VanteoAdapter interstitials', () => {
     expect(rec.calls).toEqual(['beforeShowAd', 'hub:before']);
     expect(lastBreak()).toMatchObject({ type: 'preroll', name: sdkSettings.adPlacement.interstitialName });
     expect(loadingShown()).toBe(true);
-    // A request while the preroll still runs is dropped.
-    adapter.showInterstitial(rec.request());
+    // A request while the preroll still runs is answered at once.
+    adapter.showInterstitial({ afterShowAd: () => rec.calls.push('second:afterShowAd') });
     expect(interstitialBreaks()).toHaveLength(1);
     lastBreak().adBreakDone!({ breakStatus: 'viewed' });
-    expect(rec.calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
+    expect(rec.calls).toEqual([
+      'beforeShowAd',
+      'hub:before',
+      'second:afterShowAd',
+      'afterShowAd',
+      'hub:after',
+    ]);
     expect([adapter.interstitialStats.showTimes, adapter.interstitialCooldown, loadingShown()]).toEqual([
       1,
       30,

@@ -4,18 +4,11 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import {
-  AFTER_SHOW_AD,
-  callOnce,
-  callOnceAndEmit,
-  emit,
-  INTERSTITIAL_COOLDOWN_S,
-  type AdOptions,
-  type Placement,
-} from './AdAdapter';
+import { INTERSTITIAL_COOLDOWN_S, type AdOptions, type Placement } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
-import { meetParent, handleParentMessage, postToParent, type ParentRelayTarget } from './parentMessages';
+import { handleParentMessage, meetParent, relayToParent, type ParentRelayTarget } from './parentMessages';
 import { cssOffset, InterstitialBreakVariant, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 /** Placement name of the "next" breaks. */
@@ -23,11 +16,15 @@ const NEXT_BREAK_NAME = 'game';
 
 export class VanteoAdapter extends InterstitialBreakVariant implements ParentRelayTarget {
   static _gInstance: VanteoAdapter | null = null;
-  protected readonly adapterName = 'VanteoAdapter';
   protected readonly firstBreakType = 'preroll';
 
   rConfig: { showAdFn: unknown } = { showAdFn: undefined };
   interstitialStats = { showTimes: 0 };
+  relayed: AdRequest | null = null;
+
+  constructor() {
+    super('VanteoAdapter');
+  }
 
   static getInstance(): VanteoAdapter {
     if (!VanteoAdapter._gInstance) VanteoAdapter._gInstance = new VanteoAdapter();
@@ -56,48 +53,58 @@ export class VanteoAdapter extends InterstitialBreakVariant implements ParentRel
   }
 
   showInterstitial(options?: AdOptions | null): true | undefined {
-    const o: AdOptions = options ?? {};
+    const request = this.requests.open('interstitial', options);
+    if (!request) return undefined;
     if (SdkUtils.onTobrinGamesWebsite() && this.interstitialStats.showTimes > 0) {
-      this.options = o;
-      return this.relayToParent('showInterstitial');
+      relayToParent(this, request);
+      return undefined;
     }
-    const type = this.openInterstitial(o);
+    const type = this.openInterstitial(request);
     if (type === null) return undefined;
 
     if (type === 'preroll') {
-      this.adBreak?.({
+      // A preroll reports nothing until it is done.
+      request.started();
+      this.pushBreak(request, {
         type: 'preroll',
         name: sdkSettings.adPlacement.interstitialName,
-        adBreakDone: (result) => {
-          this.interstitialStats.showTimes += 1;
-          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-          SdkUtils.trace('adBreakDone', result);
-          SdkUtils.hideLoading();
-          callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-        },
+        adBreakDone: request.signal<[unknown]>(
+          'adBreakDone',
+          () => request.end('withCallback'),
+          (result: unknown) => {
+            this.breakDone(result);
+            this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+          },
+        ),
       });
       return undefined;
     }
 
-    this.adBreak?.({
+    this.pushBreak(request, {
       type: 'next',
       name: NEXT_BREAK_NAME,
-      beforeAd: () => blurWindow(),
-      afterAd: () => {
-        SdkUtils.hideLoading();
-        callOnce(o, 'afterShowAd');
-        this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-        focusWindow();
-        emit(AFTER_SHOW_AD);
-      },
-      adBreakDone: (result) => {
-        this.interstitialStats.showTimes += 1;
-        SdkUtils.trace('adBreakDone', result);
-        SdkUtils.hideLoading();
-        callOnceAndEmit(o, 'afterShowAd', AFTER_SHOW_AD);
-      },
+      beforeAd: request.signal('beforeAd', () => undefined, blurWindow),
+      afterAd: request.signal(
+        'afterAd',
+        () => request.end('always'),
+        () => {
+          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+          focusWindow();
+        },
+      ),
+      adBreakDone: request.signal<[unknown]>(
+        'adBreakDone',
+        () => request.end('withCallback'),
+        (result: unknown) => this.breakDone(result),
+      ),
     });
     return true;
+  }
+
+  /** Every finished break counts, preroll and "next" alike, also one that ends after its request. */
+  private breakDone(result: unknown): void {
+    this.interstitialStats.showTimes += 1;
+    SdkUtils.trace('adBreakDone', result);
   }
 
   override canShowReward(): unknown {
@@ -107,13 +114,14 @@ export class VanteoAdapter extends InterstitialBreakVariant implements ParentRel
 
   override showReward(options: AdOptions): boolean | undefined {
     if (!this.canShowReward()) return false;
-    if (SdkUtils.onTobrinGamesWebsite()) {
-      this.rewardOptions = options;
-      return this.relayToParent('showReward');
+    if (!SdkUtils.onTobrinGamesWebsite()) {
+      super.showReward(options);
+      blurWindow();
+      return true;
     }
-    super.showReward(options);
-    blurWindow();
-    return true;
+    const request = this.requests.open('rewarded', options);
+    if (request) relayToParent(this, request);
+    return undefined;
   }
 
   /** The splash display unit, when display units are on (banner switch or debug). */
@@ -144,15 +152,5 @@ export class VanteoAdapter extends InterstitialBreakVariant implements ParentRel
   override hideSplash(): true {
     removeElementById(SPLASH_UNIT_ID);
     return true;
-  }
-
-  /** Hands the request to the parent page, whose replies drive its record from here. */
-  private relayToParent(event: 'showInterstitial' | 'showReward'): undefined {
-    try {
-      postToParent(event);
-    } catch (error) {
-      SdkUtils.trace(`${event} error:`, error);
-    }
-    return undefined;
   }
 }

@@ -126,7 +126,7 @@ describe('XishanjuAdapter ads', () => {
       ...['beforeShowAd', 'afterShowAd'],
       ...['beforeShowAd', 'rewardDismissed', 'afterShowAd'],
     ]);
-    expect(log.filter((line) => /^Xishanju: Show\w+ failed:/.test(line))).toHaveLength(2);
+    expect(log.filter((line) => /^Xishanju: \w+ request \d+: Show\w+ failed:/.test(line))).toHaveLength(2);
   });
 
   it('hideSplash removes the splash unit', () => {

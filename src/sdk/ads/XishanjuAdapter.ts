@@ -2,7 +2,8 @@
 // its screen video (interstitial) and incentive video (rewarded).
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
-import { callOnce, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import type { AdAdapter, AdOptions, Placement } from './AdAdapter';
+import { AdRequestLine } from './AdRequest';
 import { blurWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { callComponent, loadComponentScript } from './componentKit';
@@ -34,6 +35,8 @@ function partnerSdk(): XishanjuSdk {
 
 export class XishanjuAdapter implements AdAdapter {
   static _gInstance: XishanjuAdapter | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests = new AdRequestLine('Xishanju');
 
   static getInstance(): XishanjuAdapter {
     if (!XishanjuAdapter._gInstance) XishanjuAdapter._gInstance = new XishanjuAdapter();
@@ -63,18 +66,24 @@ export class XishanjuAdapter implements AdAdapter {
     );
   }
 
+  /** The partner reports only the end of its videos, so the longer time limit runs from the call. */
   showInterstitial(options?: AdOptions | null): true {
-    callOnce(options, 'beforeShowAd');
+    const request = this.requests.open('interstitial', options);
+    if (!request) return true;
+    request.begin();
     SdkUtils.trace('requesting Interstitial AD');
     callComponent(
-      'Xishanju: ShowScreenVideo',
       () =>
-        partnerSdk().ShowScreenVideo(sdkSettings.xishanju.screenVideoArg, (answer) => {
-          SdkUtils.trace('ShowScreenVideo answer:', answer);
-          callOnce(options, 'afterShowAd');
-        }),
-      () => callOnce(options, 'afterShowAd'),
+        partnerSdk().ShowScreenVideo(
+          sdkSettings.xishanju.screenVideoArg,
+          request.signal('the screen video answer', (answer: XishanjuAnswer) => {
+            SdkUtils.trace('ShowScreenVideo answer:', answer);
+            request.end();
+          }),
+        ),
+      (error) => request.fail('ShowScreenVideo', error),
     );
+    request.started();
     return true;
   }
 
@@ -83,22 +92,23 @@ export class XishanjuAdapter implements AdAdapter {
   }
 
   showReward(options: AdOptions): true {
+    const request = this.requests.open('rewarded', options);
+    if (!request) return true;
     SdkUtils.trace('requesting Reward AD');
-    callOnce(options, 'beforeShowAd');
+    request.begin();
     blurWindow();
-    // Only the first answer counts: a repeated one must not turn a dismissal into a reward.
-    let answered = false;
-    const end = (watched: boolean): void => {
-      if (answered) return;
-      answered = true;
-      callOnce(options, watched ? 'rewardComplete' : 'rewardDismissed');
-      callOnce(options, 'afterShowAd');
-    };
     callComponent(
-      'Xishanju: ShowIncentiveVideo',
-      () => partnerSdk().ShowIncentiveVideo((answer) => end(answer?.code === VIDEO_WATCHED)),
-      () => end(false),
+      () =>
+        partnerSdk().ShowIncentiveVideo(
+          request.signal('the incentive video answer', (answer: XishanjuAnswer) => {
+            if (answer?.code === VIDEO_WATCHED) request.grant();
+            else request.dismiss();
+            request.end();
+          }),
+        ),
+      (error) => request.fail('ShowIncentiveVideo', error),
     );
+    request.started();
     return true;
   }
 

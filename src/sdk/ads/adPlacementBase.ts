@@ -1,11 +1,13 @@
 // The part of the Ad Placement API adapters that AdBreakAdapter and its Vanteo, Transsion and TCL
 // variants share: the loader script and the network's command queue, the one-second tick with the
-// interstitial cooldown, the rewarded break kept requested, and the cooldown and busy answers.
+// interstitial cooldown, the rewarded break kept requested and bound to the request that plays it,
+// and the cooldown answer.
 import type { SettingValue } from '../SettingsStore';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
-import { callOnce, TICK_MS, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
-import { answerInterstitialAtOnce } from './componentKit';
+import { TICK_MS, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import { AdRequestLine, type AdRequest, type HubRule } from './AdRequest';
+import { callComponent } from './componentKit';
 
 /** A break request pushed onto the network's queue. */
 export interface BreakRequest {
@@ -65,6 +67,11 @@ export function removeElementById(id: string): void {
   document.getElementById(id)?.remove();
 }
 
+/** A rewarded break pushed by the tick; its callbacks serve the one request that plays it. */
+interface RewardBreak {
+  request: AdRequest | null;
+}
+
 /** Pushes onto the network's queue as it stands now (its loader may replace the list). */
 function pushToQueue(request: object): void {
   (window.adsbygoogle ??= [] as unknown[]).push(request);
@@ -72,27 +79,41 @@ function pushToQueue(request: object): void {
 
 export abstract class AdPlacementBase implements AdAdapter {
   interstitialCooldown = 0;
-  rewardOptions: AdOptions | null = null;
   showAdFn: (() => void) | null = null;
   updateInterval: ReturnType<typeof setInterval> | null = null;
   adBreak: ((request: BreakRequest) => void) | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests: AdRequestLine;
+  /** The loader script has loaded: breaks pushed from now on reach the network. */
+  protected networkLoaded = false;
+  /** The break that handed over `showAdFn`. */
+  private heldBreak: RewardBreak | null = null;
 
-  /** Name used in log lines. */
-  protected abstract readonly adapterName: string;
+  /** How the start and the end of a rewarded break are announced on the hub. */
+  protected readonly rewardHub: { start: HubRule; end: HubRule } = { start: 'none', end: 'none' };
+
+  constructor(
+    /** Name used in log lines. */
+    protected readonly adapterName: string,
+  ) {
+    this.requests = new AdRequestLine(adapterName);
+  }
 
   abstract startup(): Promise<boolean>;
   abstract showInterstitial(options?: AdOptions | null): unknown;
 
   /**
-   * Adds the loader script, makes the queue globals `adsbygoogle`, `adBreak` and `adConfig`, calls
-   * `adConfig` and points `adBreak` at the queue; completes with true once the script has loaded and
-   * the tick runs (after `onLoaded`). Without a client id nothing is added and start-up fails.
+   * Starts the tick, adds the loader script, makes the queue globals `adsbygoogle`, `adBreak` and
+   * `adConfig`, calls `adConfig` and points `adBreak` at the queue; completes with true once the
+   * script has loaded (after `onLoaded`). Without a client id nothing is added and start-up fails,
+   * and the tick still counts the cooldown down.
    */
   protected loadAdPlacement(
     attrs: LoaderAttributes,
     config: AdConfigParams,
     onLoaded?: () => void,
   ): Promise<boolean> {
+    this.startTick();
     if (!attrs.client) {
       SdkUtils.trace(`${this.adapterName}: no ad client id is set, so the Ad Placement script is not added`);
       return Promise.reject(new Error(`${this.adapterName}: empty ad client id`));
@@ -106,7 +127,7 @@ export abstract class AdPlacementBase implements AdAdapter {
       script.setAttribute('data-ad-frequency-hint', attrs.frequencyHint);
       if (attrs.test) script.setAttribute('data-adbreak-test', 'on');
       script.onload = () => {
-        this.startTick();
+        this.networkLoaded = true;
         onLoaded?.();
         resolve(true);
       };
@@ -120,6 +141,10 @@ export abstract class AdPlacementBase implements AdAdapter {
     });
   }
 
+  /**
+   * The one-second tick. It runs from start-up on, loaded or not, so the cooldown after a house ad
+   * counts down on a page whose network never comes.
+   */
   protected startTick(): void {
     if (this.updateInterval !== null) clearInterval(this.updateInterval);
     this.updateInterval = setInterval(() => this.onUpdate(), TICK_MS);
@@ -130,41 +155,68 @@ export abstract class AdPlacementBase implements AdAdapter {
     this.checkReward();
   }
 
-  /** Keeps a rewarded break requested until the network hands over its show function. */
+  /**
+   * Keeps a rewarded break requested until the network hands over its show function. Each break's
+   * callbacks reach only the request that played it; a break that plays for none is dropped.
+   */
   checkReward(): void {
-    if (this.showAdFn || !this.adBreak) return;
+    if (this.showAdFn || !this.adBreak || !this.networkLoaded) return;
+    const pushed: RewardBreak = { request: null };
+    const route =
+      (signal: string, act: (request: AdRequest) => void, bookkeeping?: () => void) => (): void => {
+        const request = pushed.request;
+        if (request) {
+          request.signal(signal, () => act(request), bookkeeping)();
+          return;
+        }
+        SdkUtils.trace(`${this.adapterName}: ${signal} of a rewarded break that plays for no request`);
+        bookkeeping?.();
+      };
     this.adBreak({
       type: 'reward',
       name: 'reward',
-      beforeAd: () => this.onRewardBeforeBreak(),
-      afterAd: () => this.onRewardAfterBreak(),
-      beforeReward: (showAdFn) => this.onBeforeReward(showAdFn),
-      adDismissed: () => this.onRewardDismissed(),
-      adViewed: () => this.onRewardComplete(),
+      beforeAd: route('beforeAd', (request) => this.onRewardBeforeBreak(request)),
+      afterAd: route(
+        'afterAd',
+        (request) => this.onRewardAfterBreak(request),
+        () => this.afterRewardBreak(),
+      ),
+      beforeReward: (showAdFn) => this.onBeforeReward(showAdFn, pushed),
+      adDismissed: route('adDismissed', (request) => this.onRewardDismissed(request)),
+      adViewed: route('adViewed', (request) => this.onRewardComplete(request)),
     });
   }
 
-  onBeforeReward(showAdFn: () => void): void {
+  onBeforeReward(showAdFn: () => void, from: RewardBreak): void {
+    if (from.request) {
+      SdkUtils.trace(`${this.adapterName}: a break that already played handed over a show function again`);
+      return;
+    }
     SdkUtils.trace('load Reward AD Successful');
     this.showAdFn = showAdFn;
+    this.heldBreak = from;
   }
 
-  onRewardBeforeBreak(): void {
-    callOnce(this.rewardOptions, 'beforeShowAd');
+  onRewardBeforeBreak(request: AdRequest): void {
+    request.begin(this.rewardHub.start);
   }
 
-  onRewardComplete(): void {
-    callOnce(this.rewardOptions, 'rewardComplete');
+  onRewardComplete(request: AdRequest): void {
+    request.grant();
   }
 
-  onRewardDismissed(): void {
-    callOnce(this.rewardOptions, 'rewardDismissed');
+  onRewardDismissed(request: AdRequest): void {
+    request.dismiss();
   }
 
-  onRewardAfterBreak(): void {
+  onRewardAfterBreak(request: AdRequest): void {
+    this.dropHeldReward();
+    request.end(this.rewardHub.end);
+  }
+
+  /** The end of every rewarded break, also a late one: focus back. */
+  protected afterRewardBreak(): void {
     focusWindow();
-    callOnce(this.rewardOptions, 'afterShowAd');
-    this.showAdFn = null;
   }
 
   canShowReward(): unknown {
@@ -173,39 +225,53 @@ export abstract class AdPlacementBase implements AdAdapter {
 
   showReward(options: AdOptions): unknown {
     if (!this.canShowReward()) return false;
+    const request = this.requests.open('rewarded', options);
+    if (!request) return true;
     SdkUtils.trace('requesting Reward AD');
-    this.rewardOptions = options;
-    return this.playHeldReward();
+    this.playHeldReward(request);
+    return true;
   }
 
   /**
-   * Calls the held show function and drops it. A show function that throws ends the request as
-   * dismissed, so the caller still gets its answer.
+   * Binds the held break to the request and calls its show function, once. A show function that
+   * throws or rejects ends the request as dismissed, so the caller still gets its answer.
    */
-  protected playHeldReward(): boolean {
+  protected playHeldReward(request: AdRequest): void {
     const showAdFn = this.showAdFn;
-    this.showAdFn = null;
-    try {
-      showAdFn?.();
-    } catch (error) {
-      SdkUtils.trace(`${this.adapterName}: the rewarded break failed to show:`, error);
-      callOnce(this.rewardOptions, 'rewardDismissed');
-      callOnce(this.rewardOptions, 'afterShowAd');
+    const held = this.heldBreak;
+    this.dropHeldReward();
+    if (!showAdFn || !held) {
+      request.answerAtOnce();
+      return;
     }
-    return true;
+    held.request = request;
+    callComponent(showAdFn, (error) => request.fail('the rewarded break', error));
+  }
+
+  protected dropHeldReward(): void {
+    this.showAdFn = null;
+    this.heldBreak = null;
+  }
+
+  /** Pushes an interstitial break for a request; a queue that refuses it ends the request. */
+  protected pushBreak(request: AdRequest, breakRequest: BreakRequest): void {
+    const adBreak = this.adBreak;
+    if (!adBreak) {
+      request.answerAtOnce();
+      return;
+    }
+    callComponent(
+      () => adBreak(breakRequest),
+      (error) => request.fail('the break request', error),
+    );
   }
 
   /** During the cooldown an interstitial is answered at once with both callbacks. */
-  protected refuseDuringCooldown(options: AdOptions | null | undefined): boolean {
+  protected refuseDuringCooldown(request: AdRequest): boolean {
     if (this.interstitialCooldown <= 0) return false;
-    answerInterstitialAtOnce(options);
+    request.answerAtOnce();
     SdkUtils.trace(`interstitial refused: ${this.interstitialCooldown}s of cooldown left`);
     return true;
-  }
-
-  /** A break is in progress while the last interstitial still awaits its `afterShowAd`. */
-  protected static breakInProgress(options: AdOptions | null): boolean {
-    return typeof options?.afterShowAd === 'function';
   }
 
   showBanner(_placement?: Placement | null): void {}

@@ -11,7 +11,7 @@ import { json, serveHttp, setPageUrl, type AddedScript } from '../sdk.testkit';
 import { endAdTest, freshAdTest, type Recorder } from './ad.testkit';
 
 const HOSTING = 'https://tobrin-cdn.example';
-const LIMIT = sdkSettings.adapterStartupTimeoutMs;
+const LIMIT = sdkSettings.startupTimeoutMs;
 
 let log: string[];
 let scripts: AddedScript[];
@@ -117,7 +117,7 @@ async function startOn(row: PlatformRow, { loadScripts = true } = {}) {
   return { sdk, complete };
 }
 
-const troubles = () => log.filter((line) => /start-up failed|gave no answer|no ad adapter/.test(line));
+const troubles = () => log.filter((line) => /start-up failed|did not finish|no ad adapter/.test(line));
 
 beforeEach(() => {
   ({ log, scripts, rec } = freshAdTest());
@@ -171,7 +171,7 @@ describe('the facade starts every ad platform', () => {
     const { complete } = await startOn(row);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(troubles()).toEqual([
-      `${P[platform]} start-up gave no answer within ${LIMIT} ms: going on without it`,
+      `start-up did not finish within ${LIMIT} ms, still waiting for the ${P[platform]} adapter: going on without it`,
     ]);
   });
 

@@ -1,8 +1,6 @@
 // Helpers of the adapters that drive an outside ad component (a network's or partner's page script):
-// loading its script, calling it without letting its failures reach the game, and the answers given
-// at once when no ad can be shown.
+// loading its script and calling it without letting its failures reach the game.
 import { SdkUtils } from '../SdkUtils';
-import { callOnce, type AdOptions } from './AdAdapter';
 
 /** Adds a component's script to the head; settles when it has loaded or failed. */
 export function loadComponentScript(component: string, url: string, id: string, async = true): Promise<void> {
@@ -20,37 +18,20 @@ export function refuseEmptyId(component: string, idName: string): Promise<never>
   return Promise.reject(new Error(`${component}: empty ${idName}`));
 }
 
-/** An interstitial that cannot be shown: both callbacks at once. */
-export function answerInterstitialAtOnce(options: AdOptions | null | undefined): void {
-  callOnce(options, 'beforeShowAd');
-  callOnce(options, 'afterShowAd');
-}
-
-/** A rewarded ad that cannot be shown: the callbacks at once, without the reward. */
-export function answerRewardAtOnce(options: AdOptions | null | undefined): void {
-  callOnce(options, 'beforeShowAd');
-  callOnce(options, 'rewardDismissed');
-  callOnce(options, 'afterShowAd');
-}
-
 export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /**
- * Calls into a component. A throw or a rejected answer is logged and runs `onFail` once, so the
- * request still ends with its callbacks.
+ * Calls into a component. A throw, or an answer that rejects now or later, goes to `onFail`, so the
+ * request it served still ends.
  */
-export function callComponent(what: string, call: () => unknown, onFail: () => void): void {
-  const fail = (error: unknown): void => {
-    SdkUtils.trace(`${what} failed:`, error);
-    onFail();
-  };
+export function callComponent(call: () => unknown, onFail: (error: unknown) => void): void {
   try {
     const answer = call();
-    if (isThenable(answer)) answer.then(undefined, fail);
+    if (isThenable(answer)) answer.then(undefined, onFail);
   } catch (error) {
-    fail(error);
+    onFail(error);
   }
 }
 

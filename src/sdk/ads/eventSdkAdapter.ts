@@ -1,8 +1,10 @@
 // What the GameDistribution and GameMonetize adapters share: each SDK reads {gameId, onEvent} from a
 // page global when its script loads, settles start-up through its ready or error event, and shows
-// both kinds of ad on request, reporting their course through `onEvent`.
+// both kinds of ad on request, reporting their course through `onEvent`. Its events name no ad, so
+// they serve the one request that runs, and are dropped while none does.
 import { SdkUtils } from '../SdkUtils';
-import { callOnce, type AdAdapter, type AdOptions, type Placement } from './AdAdapter';
+import type { AdAdapter, AdOptions, Placement } from './AdAdapter';
+import { AdRequestLine, type AdKind, type AdRequest } from './AdRequest';
 import { callComponent, loadComponentScript, refuseEmptyId } from './componentKit';
 
 /** An event of the SDK. */
@@ -32,22 +34,23 @@ export interface EventSdkSource {
 }
 
 export abstract class EventSdkAdapter implements AdAdapter {
-  /** The running ad's record, interstitial or rewarded. */
-  options: AdOptions | null = null;
-  isReward = false;
   rewardReady = false;
   startupComplete: ((ok: boolean) => void) | null = null;
   startupError: ((error: Error) => void) | null = null;
+  /** The ad requests, one at a time. */
+  readonly requests: AdRequestLine;
 
-  /** The SDK's name in log lines. */
-  protected abstract readonly component: string;
+  constructor(
+    /** The SDK's name in log lines. */
+    protected readonly component: string,
+  ) {
+    this.requests = new AdRequestLine(component);
+  }
 
   abstract startup(): Promise<boolean>;
   abstract onEvent(event: unknown): void;
   /** The start of a request, at once. */
-  protected abstract beginAd(): void;
-  /** The end of a request whose show call failed. */
-  protected abstract endAd(options: AdOptions): void;
+  protected abstract beginAd(request: AdRequest): void;
   /** The SDK's show call; throws when its page object is missing. */
   protected abstract callShow(reward: boolean): unknown;
 
@@ -73,8 +76,18 @@ export abstract class EventSdkAdapter implements AdAdapter {
     else startupComplete?.(true);
   }
 
+  /** An ad event acts on the running request; while none runs it is dropped with one log line. */
+  protected forRunningAd(event: SdkEvent, act: (request: AdRequest) => void): void {
+    const request = this.requests.running;
+    if (!request) {
+      SdkUtils.trace(`${this.component}: ${event.name} came while no ad runs and is dropped`);
+      return;
+    }
+    request.signal(event.name, () => act(request))();
+  }
+
   showInterstitial(options?: AdOptions | null): true {
-    this.show(options ?? {}, false);
+    this.show('interstitial', options);
     return true;
   }
 
@@ -83,7 +96,7 @@ export abstract class EventSdkAdapter implements AdAdapter {
   }
 
   showReward(options: AdOptions): void {
-    this.show(options, true);
+    this.show('rewarded', options);
   }
 
   showBanner(_placement?: Placement | null): void {}
@@ -94,32 +107,14 @@ export abstract class EventSdkAdapter implements AdAdapter {
 
   hideSplash(): void {}
 
-  private show(options: AdOptions, reward: boolean): void {
-    this.endSuperseded(options);
+  private show(kind: AdKind, options: AdOptions | null | undefined): void {
+    const request = this.requests.open(kind, options);
+    if (!request) return;
     SdkUtils.showLoading();
-    this.options = options;
-    this.isReward = reward;
-    this.beginAd();
+    this.beginAd(request);
     callComponent(
-      `${this.component}: the show call`,
-      () => this.callShow(reward),
-      () => {
-        SdkUtils.hideLoading();
-        if (reward) callOnce(options, 'rewardDismissed');
-        this.endAd(options);
-      },
+      () => this.callShow(kind === 'rewarded'),
+      (error) => request.fail('the show call', error),
     );
-  }
-
-  /**
-   * A request made while another still waits for its end replaces it, and the SDK's later events
-   * reach only the new one: the old one ends now, without a reward, so its caller goes on.
-   */
-  private endSuperseded(next: AdOptions): void {
-    const running = this.options;
-    if (!running || running === next || typeof running.afterShowAd !== 'function') return;
-    SdkUtils.trace(`${this.component}: a new ad request replaces the running one, which ends now`);
-    if (this.isReward) callOnce(running, 'rewardDismissed');
-    callOnce(running, 'afterShowAd');
   }
 }

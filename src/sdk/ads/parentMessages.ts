@@ -3,17 +3,18 @@
 // incoming ones are taken only from the parent window and the publisher's site origins.
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
-import { callOnce, type AdCallbackName, type AdOptions } from './AdAdapter';
+import type { AdCallbackName } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 
 export interface ParentMessage {
   event: string;
   data?: unknown;
 }
 
-/** The adapter state that the parent's replies drive. */
+/** The adapter state that the parent's messages drive. */
 export interface ParentRelayTarget {
-  options: AdOptions | null;
-  rewardOptions: AdOptions | null;
+  /** The last request handed to the parent; its replies drive it until it has ended. */
+  relayed: AdRequest | null;
   rConfig: { showAdFn: unknown };
 }
 
@@ -29,6 +30,29 @@ const REWARD_REPLIES: readonly AdCallbackName[] = [
 export function postToParent(event: string, data: unknown = null): void {
   const message: ParentMessage = { event, data };
   window.parent.postMessage(message, '*');
+}
+
+/**
+ * Hands a request to the parent page, whose replies drive it from here. A message that cannot be
+ * posted ends the request at once, so the caller is not left waiting for replies that cannot come.
+ */
+export function relayToParent(target: ParentRelayTarget, request: AdRequest): void {
+  const event = request.kind === 'interstitial' ? 'showInterstitial' : 'showReward';
+  target.relayed = request;
+  try {
+    postToParent(event);
+  } catch (error) {
+    SdkUtils.trace(`${event} error:`, error);
+    request.end();
+  }
+}
+
+/** What each reply does to the relayed request. Parent replies emit no hub events. */
+function applyReply(request: AdRequest, reply: AdCallbackName): void {
+  if (reply === 'beforeShowAd') request.begin();
+  else if (reply === 'rewardComplete') request.grant();
+  else if (reply === 'rewardDismissed') request.dismiss();
+  else request.end();
 }
 
 /** The start-up announcement; a failure is logged and start-up goes on. */
@@ -79,12 +103,18 @@ export function handleParentMessage(target: ParentRelayTarget, e: MessageEvent):
       target.rConfig.showAdFn = data;
       break;
     case 'showInterstitial':
-      if (INTERSTITIAL_REPLIES.includes(data as AdCallbackName))
-        callOnce(target.options, data as AdCallbackName);
+    case 'showReward': {
+      const replies = event === 'showInterstitial' ? INTERSTITIAL_REPLIES : REWARD_REPLIES;
+      if (!replies.includes(data as AdCallbackName)) break;
+      const reply = data as AdCallbackName;
+      const request = target.relayed;
+      const kind = event === 'showInterstitial' ? 'interstitial' : 'rewarded';
+      if (!request || request.kind !== kind) {
+        SdkUtils.trace(`the parent's ${event} ${reply} serves no relayed request and is dropped`);
+        break;
+      }
+      request.signal(`the parent's ${reply}`, () => applyReply(request, reply))();
       break;
-    case 'showReward':
-      if (REWARD_REPLIES.includes(data as AdCallbackName))
-        callOnce(target.rewardOptions, data as AdCallbackName);
-      break;
+    }
   }
 }

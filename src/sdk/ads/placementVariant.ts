@@ -2,9 +2,8 @@
 // opening of an interstitial break request (Vanteo, Transsion), and the display units (Vanteo's
 // splash, TCL's banner).
 import { SdkUtils } from '../SdkUtils';
-import { AFTER_SHOW_AD, BEFORE_SHOW_AD, callOnceAndEmit, type AdOptions } from './AdAdapter';
+import type { AdRequest } from './AdRequest';
 import { AdPlacementBase, type LoaderAttributes } from './adPlacementBase';
-import { answerInterstitialAtOnce } from './componentKit';
 
 /** The element of the banner display unit. */
 export const BANNER_UNIT_ID = 'adsbygoogle_banner';
@@ -12,40 +11,27 @@ export const BANNER_UNIT_ID = 'adsbygoogle_banner';
 /** A variant that requests its own interstitial breaks, the first of a page with its own type. */
 export abstract class InterstitialBreakVariant extends AdPlacementBase {
   showInterstitialCount = 0;
-  options: AdOptions | null = null;
-  /** The loader was refused (no publisher id) or failed: requests are answered at once. */
-  protected networkFailed = false;
 
   /** The type of the page's first break ("preroll", "start"). */
   protected abstract readonly firstBreakType: string;
 
-  /**
-   * The loader, without readiness reports. When it is refused or fails, a break already queued can
-   * never end, so its request is ended at once.
-   */
+  /** The loader, without readiness reports. */
   protected loadVariant(attrs: LoaderAttributes): Promise<boolean> {
-    return this.loadAdPlacement(attrs, { preloadAdBreaks: 'on' }).catch((error: unknown) => {
-      this.networkFailed = true;
-      if (AdPlacementBase.breakInProgress(this.options)) {
-        SdkUtils.hideLoading();
-        callOnceAndEmit(this.options, 'afterShowAd', AFTER_SHOW_AD);
-      }
-      throw error;
-    });
+    return this.loadAdPlacement(attrs, { preloadAdBreaks: 'on' });
   }
 
   /**
-   * The checks and the start of an interstitial request: refused during the cooldown, dropped while
-   * a break runs, answered at once without a network; otherwise the overlay is up, the record kept
-   * and `beforeShowAd` called. Returns the type of break to push, or null when none is.
+   * The checks and the start of an interstitial request: refused during the cooldown, answered at
+   * once while the network's loader has not loaded (a queued break could wait for ever); otherwise
+   * the overlay is up and `beforeShowAd` called. Returns the type of break to push, or null when
+   * none is.
    */
-  protected openInterstitial(o: AdOptions): string | null {
-    if (this.refuseDuringCooldown(o)) return null;
+  protected openInterstitial(request: AdRequest): string | null {
+    if (this.refuseDuringCooldown(request)) return null;
     SdkUtils.trace('requesting Interstitial AD');
-    if (AdPlacementBase.breakInProgress(this.options)) return null;
-    if (this.networkFailed || !this.adBreak) {
+    if (!this.networkLoaded) {
       SdkUtils.trace(`${this.adapterName}: no ad network, the interstitial is answered at once`);
-      answerInterstitialAtOnce(o);
+      request.answerAtOnce();
       return null;
     }
     let type = 'next';
@@ -54,8 +40,7 @@ export abstract class InterstitialBreakVariant extends AdPlacementBase {
       this.showInterstitialCount = 1;
     }
     SdkUtils.showLoading();
-    this.options = o;
-    callOnceAndEmit(o, 'beforeShowAd', BEFORE_SHOW_AD);
+    request.begin('withCallback');
     return type;
   }
 }

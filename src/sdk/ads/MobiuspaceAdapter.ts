@@ -139,7 +139,7 @@ export class MobiuspaceAdapter implements AdAdapter {
               request.end();
             }),
           );
-        this.bridge().showAd(ad.placement, { page: ad.page }, callback);
+        return this.bridge().showAd(ad.placement, { page: ad.page }, callback);
       },
       (error) => request.fail('showAd', error),
     );

@@ -5,8 +5,15 @@ import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
 import type { AdOptions, Placement } from './AdAdapter';
-import { AdPlacementBase, blurWindow, focusWindow, removeElementById } from './adPlacementBase';
+import {
+  AdPlacementBase,
+  blurWindow,
+  focusWindow,
+  removeElementById,
+  type BreakRequest,
+} from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
+import { callComponent } from './componentKit';
 import { BANNER_UNIT_ID, cssOffset, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
 
 export const SPLASH_RETRY_MS = 1000;
@@ -70,7 +77,9 @@ export class TclAdapter extends AdPlacementBase {
     this.interstitialTimerout = setTimeout(() => {
       if (!this.splashStarted) this.showSplash();
     }, SPLASH_RETRY_MS);
-    this.adBreak?.({
+    const adBreak = this.adBreak;
+    if (!adBreak) return;
+    const splash: BreakRequest = {
       type: sdkSettings.tcl.splashBreakType,
       name: BREAK_NAME,
       beforeAd: () => {
@@ -79,7 +88,12 @@ export class TclAdapter extends AdPlacementBase {
         this.splashStarted = true;
       },
       afterAd: () => focusWindow(),
-    });
+    };
+    // A refused splash is only logged: the retry timer tries again.
+    callComponent(
+      () => adBreak(splash),
+      (error) => SdkUtils.trace('TclAdapter: the splash break was refused:', error),
+    );
   }
 
   /** A banner unit centred for its width; a later call replaces it. */

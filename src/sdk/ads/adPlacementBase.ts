@@ -72,16 +72,19 @@ interface RewardBreak {
   request: AdRequest | null;
 }
 
-/** Pushes onto the network's queue as it stands now (its loader may replace the list). */
-function pushToQueue(request: object): void {
-  (window.adsbygoogle ??= [] as unknown[]).push(request);
+/**
+ * Pushes onto the network's queue as it stands now (its loader may replace the list), and hands
+ * back the queue's answer, so a refusal that comes later can still end the request.
+ */
+function pushToQueue(request: object): unknown {
+  return (window.adsbygoogle ??= [] as unknown[]).push(request);
 }
 
 export abstract class AdPlacementBase implements AdAdapter {
   interstitialCooldown = 0;
   showAdFn: (() => void) | null = null;
   updateInterval: ReturnType<typeof setInterval> | null = null;
-  adBreak: ((request: BreakRequest) => void) | null = null;
+  adBreak: ((request: BreakRequest) => unknown) | null = null;
   /** The ad requests, one at a time. */
   readonly requests: AdRequestLine;
   /** The loader script has loaded: breaks pushed from now on reach the network. */

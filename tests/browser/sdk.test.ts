@@ -1,12 +1,13 @@
-// The publisher SDK, built as the page builds it, on a plain page in Chromium: it publishes its
-// globals, starts with the shipped empty accounts without requesting anything outside, and its house
-// ad answers an ad call. It builds only its own script, so other page scripts cannot hold it up.
+// The publisher SDK in Chromium with the shipped empty accounts: built alone on a plain page (so
+// other page scripts cannot hold it up) it publishes its globals, starts without requesting
+// anything outside and its house ad answers an ad call; on the built game page an interstitial and
+// a rewarded request both end, with no overlay left and no request leaving the machine.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildScript, root } from '../../tools/build';
-import { openPage, servedBrowser } from './harness';
+import { openPage, screenshot, servedBrowser } from './harness';
 
 let dir: string;
 
@@ -56,6 +57,58 @@ describe('TobrinGames.js in the browser', () => {
       hidden: true,
       forgames: 0,
     });
+    expect(outside).toEqual([]);
+    opened.assertClean();
+  });
+});
+
+// The built game page (dist/), whose portal layer starts the SDK itself.
+const built = servedBrowser();
+
+describe('TobrinGames on the built page', () => {
+  it('an interstitial and a rewarded request both end on the house ad, with no overlay left', async () => {
+    const opened = await openPage(built.browser, built.server.url);
+    const { page } = opened;
+    const outside: string[] = [];
+    page.on('request', (req) => {
+      if (!req.url().startsWith(built.server.url)) outside.push(req.url());
+    });
+    await page.waitForFunction(() => window.TobrinGames?.isStartuped === true);
+    const overlayLeft = () =>
+      page.evaluate(() => {
+        const overlay = document.querySelector('[class^="tobrin-loading-"]')?.parentElement;
+        const panel = window.DefaultAdPanel!.getInstance();
+        return { loading: !!overlay && overlay.style.display !== 'none', houseAd: panel.isShowing() };
+      });
+    const request = (kind: 'interstitial' | 'rewarded') =>
+      page.evaluate(async (kind) => {
+        const calls: string[] = [];
+        (window as unknown as { adCalls: string[] }).adCalls = calls;
+        const options = {
+          beforeShowAd: () => calls.push('beforeShowAd'),
+          afterShowAd: () => calls.push('afterShowAd'),
+          rewardComplete: () => calls.push('rewardComplete'),
+          rewardDismissed: () => calls.push('rewardDismissed'),
+        };
+        const sdk = window.TobrinGames!;
+        await (kind === 'interstitial' ? sdk.showInterstitial(options) : sdk.showReward(options));
+        return [...calls];
+      }, kind);
+    const calls = () => page.evaluate(() => (window as unknown as { adCalls: string[] }).adCalls);
+
+    expect(await request('interstitial')).toEqual(['beforeShowAd']);
+    expect(await overlayLeft()).toEqual({ loading: false, houseAd: true });
+    await page.getByText('CLOSE', { exact: true }).click();
+    expect(await calls()).toEqual(['beforeShowAd', 'afterShowAd']);
+    expect(await overlayLeft()).toEqual({ loading: false, houseAd: false });
+
+    expect(await request('rewarded')).toEqual(['beforeShowAd']);
+    await screenshot(page, 'sdk-house-ad-reward');
+    // The reward countdown: "CLOSE" shows after five seconds, and the close grants the reward.
+    await page.getByText('CLOSE', { exact: true }).click({ timeout: 8000 });
+    expect(await calls()).toEqual(['beforeShowAd', 'rewardComplete', 'afterShowAd']);
+    expect(await overlayLeft()).toEqual({ loading: false, houseAd: false });
+
     expect(outside).toEqual([]);
     opened.assertClean();
   });

@@ -105,40 +105,25 @@ export class MobiuspaceAdapter implements AdAdapter {
    * request. However the request ends, the pools may refill again.
    */
   showAd(request: AdRequest, ad: MobiuspaceAd): void {
-    const log = (name: string, value: unknown): void => SdkUtils.trace(`${name}: ${asJson(value)}`);
     request.whenEnded(() => {
       this.canPreloadAd = true;
       this.preloadAd();
     });
+    // Each callback logs its name and argument, then acts on the request.
+    const on = (name: string, act: () => void = () => undefined) =>
+      request.signal(name, (value: unknown) => {
+        SdkUtils.trace(`${name}: ${asJson(value)}`);
+        act();
+      });
     callComponent(
       () => {
         const callback = this.newCallback()
-          .onAdImpression(request.signal('onAdImpression', (info) => log('onAdImpression', info)))
-          .onAdClick(request.signal('onAdClick', (info) => log('onAdClick', info)))
-          .onAdSkip(
-            request.signal('onAdSkip', (info) => {
-              log('onAdSkip', info);
-              request.dismiss();
-            }),
-          )
-          .onAdRewarded(
-            request.signal('onAdRewarded', (info) => {
-              log('onAdRewarded', info);
-              request.grant();
-            }),
-          )
-          .onAdClose(
-            request.signal('onAdClose', (info) => {
-              log('onAdClose', info);
-              request.end();
-            }),
-          )
-          .onAdError(
-            request.signal('onAdError', (error) => {
-              log('onAdError', error);
-              request.end();
-            }),
-          );
+          .onAdImpression(on('onAdImpression'))
+          .onAdClick(on('onAdClick'))
+          .onAdSkip(on('onAdSkip', () => request.dismiss()))
+          .onAdRewarded(on('onAdRewarded', () => request.grant()))
+          .onAdClose(on('onAdClose', () => request.end()))
+          .onAdError(on('onAdError', () => request.end()));
         return this.bridge().showAd(ad.placement, { page: ad.page }, callback);
       },
       (error) => request.fail('showAd', error),

@@ -4,8 +4,8 @@ import { SettingKey } from '../enums';
 import { SdkUtils } from '../SdkUtils';
 import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
-import { INTERSTITIAL_COOLDOWN_S, type AdOptions } from './AdAdapter';
-import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
+import type { AdOptions } from './AdAdapter';
+import { removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { BANNER_UNIT_ID, InterstitialBreakVariant } from './placementVariant';
 
@@ -64,24 +64,9 @@ export class TranssionAdapter extends InterstitialBreakVariant {
     if (!request) return undefined;
     const type = this.openInterstitial(request);
     if (type === null) return undefined;
-    this.pushBreak(request, {
-      type,
-      name: BREAK_NAME,
-      beforeAd: request.signal('beforeAd', () => undefined, blurWindow),
-      afterAd: request.signal(
-        'afterAd',
-        () => request.end('withCallback'),
-        () => {
-          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-          focusWindow();
-        },
-      ),
-      adBreakDone: request.signal<[unknown]>(
-        'adBreakDone',
-        () => request.end('withCallback'),
-        (result: unknown) => SdkUtils.trace('adBreakDone', result),
-      ),
-    });
+    this.pushInterstitialBreak(request, { type, name: BREAK_NAME }, 'withCallback', (result) =>
+      SdkUtils.trace('adBreakDone', result),
+    );
     return true;
   }
 

@@ -6,7 +6,7 @@ import { sdkSettings } from '../sdkSettings';
 import { SettingsStore } from '../SettingsStore';
 import { INTERSTITIAL_COOLDOWN_S, type AdOptions, type Placement } from './AdAdapter';
 import type { AdRequest } from './AdRequest';
-import { blurWindow, focusWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
+import { blurWindow, removeElementById, SPLASH_UNIT_ID } from './adPlacementBase';
 import { addAnalyticsTag } from './analyticsTag';
 import { handleParentMessage, meetParent, relayToParent, type ParentRelayTarget } from './parentMessages';
 import { cssOffset, InterstitialBreakVariant, makeDisplayUnit, placeDisplayUnit } from './placementVariant';
@@ -80,24 +80,9 @@ export class VanteoAdapter extends InterstitialBreakVariant implements ParentRel
       return undefined;
     }
 
-    this.pushBreak(request, {
-      type: 'next',
-      name: NEXT_BREAK_NAME,
-      beforeAd: request.signal('beforeAd', () => undefined, blurWindow),
-      afterAd: request.signal(
-        'afterAd',
-        () => request.end('always'),
-        () => {
-          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
-          focusWindow();
-        },
-      ),
-      adBreakDone: request.signal<[unknown]>(
-        'adBreakDone',
-        () => request.end('withCallback'),
-        (result: unknown) => this.breakDone(result),
-      ),
-    });
+    this.pushInterstitialBreak(request, { type: 'next', name: NEXT_BREAK_NAME }, 'always', (result) =>
+      this.breakDone(result),
+    );
     return true;
   }
 

@@ -99,6 +99,12 @@ const ended = (request: Tracked): boolean => request.calls.includes('afterShowAd
 const outcome = (request: Tracked): string | undefined =>
   request.calls.find((call) => call.startsWith('reward'));
 
+/** The request has ended, a rewarded one with the given outcome. */
+function expectEnded(request: Tracked, rewardedOutcome: 'rewardComplete' | 'rewardDismissed'): void {
+  expect(ended(request)).toBe(true);
+  if (request.kind === 'rewarded') expect(outcome(request)).toBe(rewardedOutcome);
+}
+
 /** What breaks the promise to the caller, for one request. */
 function problems(request: Tracked): string[] {
   const found: string[] = [];
@@ -129,8 +135,7 @@ const rows: Row[] = [
     async run(kind) {
       const a = await open(kind);
       await a.send('start', 'view', 'finish');
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardComplete');
+      expectEnded(a.request, 'rewardComplete');
     },
   },
   {
@@ -138,8 +143,7 @@ const rows: Row[] = [
     async run(kind) {
       const a = await open(kind);
       await a.send('start', 'start', 'view', 'view', 'finish', 'finish');
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardComplete');
+      expectEnded(a.request, 'rewardComplete');
     },
   },
   {
@@ -193,7 +197,7 @@ const rows: Row[] = [
       rig.rejectLate();
       await flush();
       expect(a.request.calls).toEqual(seen);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardComplete');
+      expectEnded(a.request, 'rewardComplete');
     },
   },
   {
@@ -201,8 +205,7 @@ const rows: Row[] = [
     async run(kind) {
       const a = await open(kind);
       await vi.advanceTimersByTimeAsync(NO_SIGNAL_LIMIT_MS + RUNNING_LIMIT_MS);
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardDismissed');
+      expectEnded(a.request, 'rewardDismissed');
     },
   },
   {
@@ -213,8 +216,7 @@ const rows: Row[] = [
       await vi.advanceTimersByTimeAsync(NO_SIGNAL_LIMIT_MS);
       if (a.played) expect(ended(a.request)).toBe(false);
       await vi.advanceTimersByTimeAsync(RUNNING_LIMIT_MS);
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardDismissed');
+      expectEnded(a.request, 'rewardDismissed');
     },
   },
   {
@@ -229,8 +231,7 @@ const rows: Row[] = [
         );
       }
       await a.send('view', 'finish');
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardComplete');
+      expectEnded(a.request, 'rewardComplete');
     },
   },
   {
@@ -247,8 +248,7 @@ const rows: Row[] = [
       sdk.onAfterShowAd(thrower);
       const a = await open(kind);
       await a.send('start', 'view', 'finish');
-      expect(ended(a.request)).toBe(true);
-      if (kind === 'rewarded') expect(outcome(a.request)).toBe('rewardComplete');
+      expectEnded(a.request, 'rewardComplete');
     },
   },
 ];

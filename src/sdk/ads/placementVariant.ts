@@ -2,8 +2,9 @@
 // opening of an interstitial break request (Vanteo, Transsion), and the display units (Vanteo's
 // splash, TCL's banner).
 import { SdkUtils } from '../SdkUtils';
-import type { AdRequest } from './AdRequest';
-import { AdPlacementBase, type LoaderAttributes } from './adPlacementBase';
+import { INTERSTITIAL_COOLDOWN_S } from './AdAdapter';
+import type { AdRequest, HubRule } from './AdRequest';
+import { AdPlacementBase, blurWindow, focusWindow, type LoaderAttributes } from './adPlacementBase';
 
 /** The element of the banner display unit. */
 export const BANNER_UNIT_ID = 'adsbygoogle_banner';
@@ -42,6 +43,32 @@ export abstract class InterstitialBreakVariant extends AdPlacementBase {
     SdkUtils.showLoading();
     request.begin('withCallback');
     return type;
+  }
+
+  /**
+   * Pushes a break with a start: `beforeAd` takes focus; `afterAd` sets the cooldown, gives focus
+   * back and ends the request (announced on the hub by `afterAdHub`); `adBreakDone` ends it too.
+   * The adapter's own record of each signal (`onBreakDone`) holds also after the request's end.
+   */
+  protected pushInterstitialBreak(
+    request: AdRequest,
+    breakRequest: { type: string; name: string },
+    afterAdHub: HubRule,
+    onBreakDone: (result: unknown) => void,
+  ): void {
+    this.pushBreak(request, {
+      ...breakRequest,
+      beforeAd: request.signal('beforeAd', () => undefined, blurWindow),
+      afterAd: request.signal(
+        'afterAd',
+        () => request.end(afterAdHub),
+        () => {
+          this.interstitialCooldown = INTERSTITIAL_COOLDOWN_S;
+          focusWindow();
+        },
+      ),
+      adBreakDone: request.signal<[unknown]>('adBreakDone', () => request.end('withCallback'), onBreakDone),
+    });
   }
 }
 

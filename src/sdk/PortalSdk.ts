@@ -1,7 +1,7 @@
 // The publisher SDK's facade, published as `window.TobrinGames`: start-up with the portal channel and
 // the ad platform, the ad calls forwarded to that platform's adapter, the more-games list and the
 // links into the publisher's portal.
-import { adSettingsUrl, idServiceUrl, openLink, portalLink, referrerSource } from './addresses';
+import { openLink, portalLink, referrerSource } from './addresses';
 import {
   AFTER_SHOW_AD,
   BEFORE_SHOW_AD,
@@ -16,6 +16,7 @@ import { DefaultAdPanel } from './DefaultAdPanel';
 import { AdPlatformType, PortalChannel, SettingKey } from './enums';
 import { EventHub } from './EventHub';
 import { choosePlatform, guessPlatform } from './platformChoice';
+import { ID_MIN_LENGTH, writePlatformSettings } from './platformSettings';
 import { SdkUtils } from './SdkUtils';
 import { sdkSettings, type PortalSite } from './sdkSettings';
 import { SettingsStore } from './SettingsStore';
@@ -54,7 +55,6 @@ export interface MoreGamesItem {
 }
 
 const MORE_GAMES_FILE = 'forgame/games.json';
-const ID_MIN_LENGTH = 5;
 
 const WITHOUT_MORE_GAMES = new Set([
   AdPlatformType.en_GAMEDISTRIBUTION,
@@ -83,10 +83,6 @@ const SPLASH = new Set([AdPlatformType.en_TRANSSION, AdPlatformType.en_VANTEO, A
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTextOrNumber(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
 }
 
 /**
@@ -198,7 +194,7 @@ export class PortalSdk {
     let waitingFor = 'the ad settings';
     const steps = async (): Promise<void> => {
       try {
-        await this.writePlatformSettings(platform, config, platformParam, String(appName ?? ''));
+        await writePlatformSettings(platform, config, platformParam, String(appName ?? ''));
       } catch (error) {
         SdkUtils.trace('ad platform settings failed:', error);
       }
@@ -255,76 +251,6 @@ export class PortalSdk {
 
   startupByZandor(options: StartupOptions = {}): Promise<true | undefined> {
     return this.startup(Object.assign(options, { channel: PortalChannel.en_ZANDOR }));
-  }
-
-  /** The settings of the chosen platform's row, written before its adapter starts. */
-  private async writePlatformSettings(
-    platform: AdPlatformType,
-    config: SdkConfig | null | undefined,
-    platformParam: string,
-    appName: string,
-  ): Promise<void> {
-    const settings = this.settings;
-    switch (platform) {
-      case AdPlatformType.en_GAMEDISTRIBUTION:
-        settings.set(SettingKey.en_GAMEDISTRIBUTIONID, String(config?.gamedistributionId ?? '').trim());
-        break;
-      case AdPlatformType.en_VANTEO:
-        settings.set(SettingKey.en_ADPUBID, sdkSettings.vanteo.pubId);
-        settings.set(SettingKey.en_BANNERENABLE, false);
-        await this.requestAdSettings(config, platformParam, appName);
-        break;
-      case AdPlatformType.en_TRANSSION:
-        settings.set(SettingKey.en_ADCHANNELID, sdkSettings.transsion.adChannelId);
-        break;
-      case AdPlatformType.en_GAMEMONETIZE:
-        if (config && (!config.gamemonetizeId || config.gamemonetizeId.length < ID_MIN_LENGTH)) {
-          config.gamemonetizeId = config.gamedistributionId;
-        }
-        settings.set(SettingKey.en_GAMEMONETIZEID, String(config?.gamemonetizeId ?? '').trim());
-        break;
-      case AdPlatformType.en_Xishanju:
-        await this.requestXishanjuId(platformParam, appName);
-        break;
-      case AdPlatformType.CloudView:
-        settings.set(SettingKey.en_ADPUBID, sdkSettings.cloudView.pubId);
-        settings.set(SettingKey.en_ADCHANNELID, sdkSettings.cloudView.adChannelId);
-        settings.set(SettingKey.en_BANNERENABLE, false);
-        break;
-      default:
-        break;
-    }
-  }
-
-  /** Vanteo: banner switch and ids from the publisher's ad-settings service, else cnf.json's. */
-  private async requestAdSettings(
-    config: SdkConfig | null | undefined,
-    platformParam: string,
-    appName: string,
-  ) {
-    const settings = this.settings;
-    const reply = await SdkUtils.get(adSettingsUrl(platformParam, appName));
-    if (isRecord(reply) && isTextOrNumber(reply.channel) && isTextOrNumber(reply.pubid)) {
-      settings.set(SettingKey.en_BANNERENABLE, reply.banner === 1);
-      settings.set(SettingKey.en_ADCHANNELID, reply.channel);
-      settings.set(SettingKey.en_ADPUBID, reply.pubid);
-      if (reply.default === 1 && config?.vanteo)
-        settings.set(SettingKey.en_ADCHANNELID, config.vanteo.channelId);
-      return;
-    }
-    if (reply !== null) SdkUtils.trace('unusable ad settings reply:', reply);
-    if (config?.vanteo) settings.set(SettingKey.en_ADCHANNELID, config.vanteo.channelId);
-  }
-
-  /** Xishanju: the fixed ad channel id and the publisher id from the id service. */
-  private async requestXishanjuId(platformParam: string, appName: string): Promise<void> {
-    const settings = this.settings;
-    settings.set(SettingKey.en_ADCHANNELID, sdkSettings.xishanju.adChannelId);
-    const reply = await SdkUtils.get(
-      idServiceUrl(platformParam || sdkSettings.xishanju.defaultPlatform, appName),
-    );
-    SdkUtils.trace('id reply:', reply);
-    if (isRecord(reply) && isTextOrNumber(reply.id)) settings.set(SettingKey.en_ADPUBID, reply.id);
   }
 
   /**

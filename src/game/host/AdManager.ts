@@ -3,7 +3,6 @@
 // makes the host's own rewarded video, banner and interstitial with the host's unit ids, and shows
 // and hides the banner for the screens. On the web page no host flag is set and every host branch
 // is skipped, so banners and interstitials do nothing there.
-import { eventBus } from '../framework/EventBus';
 import { gameConfig } from '../framework/GameConfig';
 import { hostFlags, type HostFlags } from '../framework/hostFlags';
 import { NodeUtil } from '../framework/nodeUtil';
@@ -11,21 +10,8 @@ import { random } from '../framework/random';
 import { userData } from '../framework/UserData';
 import { adUnits } from './adUnits';
 import { bannerStyle, bytedanceBannerStyle } from './bannerLayout';
-
-/** A host's ad object (banner, video, interstitial or portal ad); each host's API differs. */
-export type HostAd = Record<string, any>;
-
-export type AdHost = 'wechat' | 'qq' | 'bytedance' | 'vivo' | 'oppo';
-
-/** The host whose ads apply, tested in this order; none on the web page. */
-export function adHost(flags: HostFlags): AdHost | null {
-  if (flags.WECHATGAME) return 'wechat';
-  if (flags.QQPLAY) return 'qq';
-  if (flags.TTGAME) return 'bytedance';
-  if (flags.VIVO) return 'vivo';
-  if (flags.OPPO) return 'oppo';
-  return null;
-}
+import { adHost, listen, logFailure, settle, type HostAd } from './hostAdCalls';
+import { bindRewarded, bindVivoRewarded } from './rewardedEvents';
 
 /** The oldest WeChat base library whose interstitials the game uses. */
 const WECHAT_INTERSTITIAL_VERSION = '2.6.0';
@@ -33,52 +19,7 @@ const WECHAT_INTERSTITIAL_VERSION = '2.6.0';
 /** Interstitials OPPO lets a game show in one run. */
 const OPPO_INTERSTITIALS_PER_RUN = 10;
 
-/** VIVO's error for "no ad to show": the player gets a plain notice instead of the error. */
-const VIVO_NO_AD_CODE = 1004;
-const VIVO_NO_AD_NOTICE = '暂无广告，请稍后再试';
-
-/** Sent with "showEgg" when a WeChat or ByteDance video was watched to its end. */
-const WATCHED = 'video';
-
 type Scope = Partial<Pick<Window, 'wx' | 'qq' | 'tt' | 'qg' | 'platform'>>;
-
-/** Runs one host call that may throw or return a promise; one of the two callbacks hears how it ended. */
-function settle(call: () => unknown, onOk?: () => void, onFail?: (error: unknown) => void): void {
-  let result: unknown;
-  try {
-    result = call();
-  } catch (error) {
-    onFail?.(error);
-    return;
-  }
-  if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') {
-    (result as PromiseLike<unknown>).then(
-      () => onOk?.(),
-      (error: unknown) => onFail?.(error),
-    );
-  } else {
-    onOk?.();
-  }
-}
-
-const logFailure =
-  (what: string) =>
-  (error: unknown): void =>
-    console.warn(`ads: ${what} failed`, error);
-
-/** A host event handler, when the ad offers that event. */
-function listen(ad: HostAd, event: string, handler: (result?: any) => void): void {
-  if (typeof ad[event] === 'function') ad[event](handler);
-}
-
-/** A text of a host error for the player; a record that cannot be written stays its plain text. */
-function errorText(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = globalThis as Scope): AdManager {
   const host = adHost(flags);
@@ -126,49 +67,13 @@ export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = glo
     }
   }
 
-  function bindRewarded(video: HostAd, endEvent: 'showEgg' | 'onVideoEnd'): void {
-    listen(video, 'onLoad', () => {
-      ad.videoLoaded = true;
-      if (host === 'bytedance') console.log('成功加载激励视频');
-    });
-    listen(video, 'onError', (error) => {
-      console.warn('ads: rewarded video error', error);
-      ad.videoLoaded = false;
-      ad.videoCB = null;
-    });
-    listen(video, 'onClose', (result?: { isEnded?: boolean }) => {
-      if (ad.bannershowing && ad.banner) showBannerNow(ad.banner);
-      // An older host closes with no result; it only closes a video that was watched.
-      if (result == null || result.isEnded) {
-        if (endEvent === 'showEgg') eventBus.emit('showEgg', WATCHED);
-        else eventBus.emit('onVideoEnd', 'video');
-        ad.videoCB?.();
-      }
-      ad.videoCB = null;
-    });
-  }
-
-  function bindVivoRewarded(video: HostAd): void {
-    listen(video, 'onLoad', () => (ad.videoLoaded = true));
-    listen(video, 'onError', (error?: { errCode?: number }) => {
-      const message =
-        error?.errCode === VIVO_NO_AD_CODE ? VIVO_NO_AD_NOTICE : '[激励视频错误]:' + errorText(error);
-      settle(() => scope.qg?.showToast({ message }), undefined, logFailure('toast'));
-      ad.videoLoaded = false;
-      ad.videoCB = null;
-    });
-    listen(video, 'onClose', (result?: { isEnded?: boolean }) => {
-      if (ad.bannershowing && ad.banner) showBannerNow(ad.banner);
-      if (result?.isEnded) {
-        eventBus.emit('onVideoEnd', 'video');
-        ad.videoCB?.();
-      } else {
-        console.log('ads: rewarded video closed before its end');
-      }
-      ad.videoCB = null;
-      ad.videoLoaded = false;
-    });
-  }
+  const rewardedContext = {
+    manager: () => ad,
+    host,
+    showBanner: showBannerNow,
+    toast: (message: string) =>
+      settle(() => scope.qg?.showToast({ message }), undefined, logFailure('toast')),
+  };
 
   /** The QQ banner id, drawn from the ids that are set; null when none is. */
   function drawQQBannerId(): string | null {
@@ -280,13 +185,13 @@ export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = glo
         ad.videoad = video;
         settle(() => video.load(), undefined, logFailure('rewarded video load'));
         ad.videoLoaded = false;
-        bindRewarded(video, host === 'qq' ? 'onVideoEnd' : 'showEgg');
+        bindRewarded(video, host === 'qq' ? 'onVideoEnd' : 'showEgg', rewardedContext);
       } else if (host === 'vivo') {
         const video = create('createRewardedVideoAd', { posId: adUnits.vivo.video });
         if (!video) return;
         ad.videoad = video;
         ad.videoLoaded = false;
-        bindVivoRewarded(video);
+        bindVivoRewarded(video, rewardedContext);
       }
     },
 

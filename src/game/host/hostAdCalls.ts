@@ -1,6 +1,7 @@
 // The small host-call helpers of the ad manager: which host's ads apply, and host calls that may
 // throw, return a promise or be missing on an older host version.
 import type { HostFlags } from '../framework/hostFlags';
+
 /** A host ad object: each host offers its own calls and events on it. */
 export type HostAd = Record<string, any>;
 

@@ -3,10 +3,8 @@
 // Everywhere else (the web page among them) there is nothing to set up.
 import { gameConfig } from '../framework/GameConfig';
 import { hostFlags, hostRuntime } from '../framework/hostFlags';
-import { userData } from '../framework/UserData';
 import { ShareService } from './ShareService';
-
-type HostObject = Record<string, any>;
+import { requestProfile } from './userInfo';
 
 /** One host call; a host that lacks it or throws costs one log line, never the start-up. */
 function attempt(what: string, call: () => void): void {
@@ -15,24 +13,6 @@ function attempt(what: string, call: () => void): void {
   } catch (error) {
     console.warn(`launch: ${what} failed`, error);
   }
-}
-
-/** WeChat's profile request: fills the player's name, picture and province once they allow it. */
-function requestProfile(host: HostObject): void {
-  host.getUserInfo({
-    success: (res: { userInfo?: { nickName?: string; avatarUrl?: string; province?: string } }) => {
-      console.log('wx.getUserInfo success');
-      const info = res?.userInfo ?? {};
-      userData.nickname = info.nickName ?? '';
-      userData.icon = info.avatarUrl ?? '';
-      userData.province = info.province ?? '';
-      userData.isAuth = true;
-    },
-    fail: () => {
-      console.log('wx.getUserInfo failure');
-      userData.isAuth = false;
-    },
-  });
 }
 
 /** Hub member `launch`. */

@@ -29,6 +29,8 @@ export function hostStandIn(answers: Record<string, (arg: any) => unknown> = {})
     'hideLoading',
     'loadSubpackage',
     'getUpdateManager',
+    'getGameRecorderManager',
+    'navigateToMiniProgram',
   ];
   // The system information is read once when the game code loads.
   const host: Record<string, any> = { getSystemInfoSync: () => ({ screenWidth: 375, screenHeight: 667 }) };

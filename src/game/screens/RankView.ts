@@ -63,9 +63,10 @@ export class RankView extends ViewController {
       const row = this.row(i);
       if (row) row.visible = false;
     }
-    hub.res.getRankList(() => this.refreshItem());
     if (this.authBtn) this.authBtn.visible = false;
     this.showContent(false);
+    // Asked after the hiding above, so a reply that comes at once is not hidden again.
+    hub.res.getRankList(() => this.refreshItem());
     this.playStartAction();
   }
 

@@ -117,3 +117,42 @@ describe('ByteDance profile', () => {
     expect([callback.mock.calls.length, game.userData.isAuth]).toEqual([1, false]);
   });
 });
+
+describe('the player in server records', () => {
+  it('writes "GameOver" as JSON, whatever the name holds', async () => {
+    const game = await loadOn('tt');
+    Object.assign(game.userData, { openid: 'o|1', nickname: 'A "B" | C\\ 😀', icon: 'https://pic/a.png' });
+    const { gameOverRecord } = await import('./userInfo');
+    const record = gameOverRecord(12);
+    expect(Object.keys(record)).toEqual(['GameOver']);
+    expect(JSON.parse(record.GameOver)).toEqual({
+      OpenID: 'o|1',
+      Name: 'A "B" | C\\ 😀',
+      Head: 'https://pic/a.png',
+      Index: 12,
+    });
+  });
+
+  it.each(['wx', 'tt'] as const)('sends it on %s with the best level', async (name) => {
+    const game = await loadOn(name);
+    const { gameData } = await import('../framework/GameData');
+    game.gameConfig.gameSvrUrl.normal = 'https://server/';
+    game.stand.host.request = vi.fn();
+    gameData.best = 7;
+    game.HostUserInfo.sendGameOver();
+    expect(game.stand.host.request).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(game.stand.host.request.mock.calls[0][0].data.GameOver).Index).toBe(7);
+  });
+
+  it('sends nothing on the web page', async () => {
+    vi.resetModules();
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { HostUserInfo } = await import('./userInfo');
+    const { gameConfig } = await import('../framework/GameConfig');
+    gameConfig.gameSvrUrl.normal = 'https://server/';
+    HostUserInfo.sendGameOver();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

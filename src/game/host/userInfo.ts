@@ -3,7 +3,9 @@
 // the ByteDance request made before the park map opens the ranking.
 import { eventBus } from '../framework/EventBus';
 import { gameConfig } from '../framework/GameConfig';
-import { hostFlags } from '../framework/hostFlags';
+import { gameData } from '../framework/GameData';
+import { hostFlags, isServerHost } from '../framework/hostFlags';
+import { request, type RequestRecord } from '../framework/serverRequest';
 import { userData } from '../framework/UserData';
 import { viewManager } from '../framework/ViewManager';
 
@@ -129,5 +131,20 @@ function ttGetUserInfo(callback?: () => void): void {
   }
 }
 
+/**
+ * The "GameOver" record: the player's profile with the new best level, written as JSON so that a
+ * name holding quotes, bars or any other character reaches the server as it is.
+ */
+export function gameOverRecord(best: number): RequestRecord {
+  const player = { OpenID: userData.openid, Name: userData.nickname, Head: userData.icon, Index: best };
+  return { GameOver: JSON.stringify(player) };
+}
+
+/** Tells the server the player's new best level (host builds); the reply is ignored. */
+function sendGameOver(): void {
+  if (!isServerHost()) return;
+  request(gameConfig.gameSvrUrl.normal, gameOverRecord(gameData.best), () => {});
+}
+
 /** The data manager's part of the host profile. */
-export const HostUserInfo = { createUserBtn, ttGetUserInfo };
+export const HostUserInfo = { createUserBtn, ttGetUserInfo, sendGameOver };

@@ -14,9 +14,11 @@ import { SaveService } from './framework/SaveService';
 import { ServerClock } from './framework/ServerClock';
 import { notInstalled, type ServiceList } from './framework/ServiceHub';
 import { userData } from './framework/UserData';
-import type { AdManager } from './host/AdManager';
+import { AdManager } from './host/AdManager';
 import { LaunchInfo } from './host/LaunchService';
+import { getOppoSign } from './host/oppoSign';
 import { ShareService } from './host/ShareService';
+import { HostUserInfo } from './host/userInfo';
 import type { ElementCatalogData } from './puzzle/ElementCatalog';
 import type { MapManager } from './puzzle/MapManager';
 import { ElementCatalog, LevelTable, mapManager } from './puzzle/puzzleServices';
@@ -40,6 +42,14 @@ declare module './framework/ServiceHub' {
     /** The tutorial's script (src/game/screens/GuideScript.ts). */
     guidedata: GuideScript;
   }
+
+  /** The host's part of the data manager (src/game/host/userInfo.ts, src/game/host/oppoSign.ts). */
+  interface HostDataOperations {
+    createUserBtn: typeof HostUserInfo.createUserBtn;
+    ttGetUserInfo: typeof HostUserInfo.ttGetUserInfo;
+    sendGameOver: typeof HostUserInfo.sendGameOver;
+    getOppoSign: typeof getOppoSign;
+  }
 }
 
 export const GAME_SERVICES: ServiceList = {
@@ -54,11 +64,12 @@ export const GAME_SERVICES: ServiceList = {
   time: ServerClock,
   share: ShareService,
   audio: AudioService,
-  ad: notInstalled('src/game/host/AdManager.ts'),
+  ad: AdManager,
   floatTool: DecimalMath,
   createlevel: mapManager,
   moduletype: ElementCatalog,
-  res: DataManager,
+  // The host's operations join the data manager itself, so `hub.res` stays that one object.
+  res: Object.assign(DataManager, HostUserInfo, { getOppoSign }),
   guidedata: notInstalled('src/game/screens/GuideScript.ts'),
   r: SaveService,
   random,

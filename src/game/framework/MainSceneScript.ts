@@ -51,6 +51,9 @@ export class MainSceneScript extends Script {
     console.log('oneFieldTier:', hub.gamedata.oneFieldTier);
     startStep('skeletons', () => hub.res.loadSpine());
     startStep('launch options', () => hub.launch.init());
+    // The host's own ads are made once, here: after the long-screen test that their banner's
+    // layout reads. The ad manager makes none on the web page, QQ or VIVO.
+    startStep('host ads', () => hub.ad.load());
     startStep('clock', () => hub.time.init());
     startStep('views', () => viewManager.init());
   }

@@ -20,6 +20,13 @@ import type { SaveService } from './SaveService';
 import type { ServerClock } from './ServerClock';
 import type { UserData } from './UserData';
 
+/**
+ * The data manager's operations that the host services add to it (the host profile, its button,
+ * the OPPO signature): typed in src/game/services.ts, which puts them on `res`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface HostDataOperations {}
+
 /** The framework's members; src/game/services.ts adds the rest. */
 export interface ServiceHub {
   /** Restores the save, or writes the first-run defaults, then calls back. */
@@ -32,7 +39,7 @@ export interface ServiceHub {
   time: typeof ServerClock;
   audio: typeof AudioService;
   floatTool: typeof DecimalMath;
-  res: typeof DataManager;
+  res: typeof DataManager & HostDataOperations;
   r: typeof SaveService;
   /** The game's one random source; tests replace `next` with a seeded or fixed draw. */
   random: RandomSource;

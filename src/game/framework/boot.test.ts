@@ -17,6 +17,7 @@ async function chainWithStandIns() {
   const started: string[] = [];
   hub.res.loadSpine = () => started.push('skeletons');
   hub.launch.init = () => started.push('launch');
+  hub.ad.load = () => started.push('ads');
   hub.time.init = () => started.push('clock');
   viewManager.init = () => started.push('views');
   hub.createlevel.init = () => started.push('map');
@@ -29,7 +30,7 @@ describe('main scene script', () => {
     const { stage, started, MainSceneScript } = await chainWithStandIns();
     stage.frameRate = 'slow';
     new MainSceneScript();
-    expect(started).toEqual(['skeletons', 'launch', 'clock', 'views', 'map']);
+    expect(started).toEqual(['skeletons', 'launch', 'ads', 'clock', 'views', 'map']);
     expect(stage.frameRate).toBe('fast');
   });
 
@@ -42,14 +43,14 @@ describe('main scene script', () => {
           throw new Error('host refused');
         };
       },
-      ['skeletons', 'clock', 'views', 'map'],
+      ['skeletons', 'ads', 'clock', 'views', 'map'],
     ],
     [
       'a host that gave no system information',
       (hub: Hub) => {
         hub.config.system = undefined as never;
       },
-      ['skeletons', 'launch', 'clock', 'views', 'map'],
+      ['skeletons', 'launch', 'ads', 'clock', 'views', 'map'],
     ],
   ])('goes on past %s, with one error line', async (_case, breakIt, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,7 +63,7 @@ describe('main scene script', () => {
   });
 
   it.each([
-    ['loads', 'success', ['skeletons', 'launch', 'clock', 'views', 'map']],
+    ['loads', 'success', ['skeletons', 'launch', 'ads', 'clock', 'views', 'map']],
     ['fails', 'fail', []],
   ])('on WeChat starts the services only when the sub-package %s', async (_case, answer, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

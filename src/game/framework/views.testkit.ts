@@ -32,14 +32,19 @@ export async function freshGame(options: ViewsOptions = {}) {
 }
 
 /**
- * Builds the views as the start-up does and waits for "updatePlan". `prepare` runs on the fresh
+ * Builds the views as the start-up does (the hub given its services, the view manager its table)
+ * and waits for "updatePlan". `prepare` runs on the fresh
  * modules just before the build starts.
  */
 export async function buildViews(options: ViewsOptions = {}, prepare?: () => Promise<void>) {
   const engineModule = await freshGame(options);
   const { viewManager } = await import('./ViewManager');
   const { eventBus } = await import('./EventBus');
+  const { installServices } = await import('./ServiceHub');
+  const { GAME_SERVICES } = await import('../services');
   const { GAME_VIEWS } = await import('../views');
+  // As the game's entry does: the screens reach their services through the hub from their first hook.
+  installServices(GAME_SERVICES);
   viewManager.setViews(GAME_VIEWS);
   await prepare?.();
   const built = new Promise<void>((resolve) =>

@@ -177,7 +177,8 @@ describe('WeChat', () => {
     const { ad, stand } = onHost('wx', { without: ['createInterstitialAd'] });
     ad.load();
     expect(stand.calls).toEqual(['createRewardedVideoAd', 'createBannerAd']);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(logged().filter((line) => line.includes('createInterstitialAd'))).toHaveLength(1);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

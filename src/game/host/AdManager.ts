@@ -37,7 +37,7 @@ export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = glo
   function create(call: string, options: Record<string, unknown>): HostAd | null {
     const hostObject = runtime();
     if (typeof hostObject?.[call] !== 'function') {
-      console.warn(`ads: the host offers no ${call}; that ad is left out`);
+      console.log(`ads: the host offers no ${call}; that ad is left out`);
       return null;
     }
     try {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { freshGame } from '../framework/viewsFixture';
+import { freshGame } from '../framework/views.testkit';
 import { withHostAds } from './hostAds.testkit';
-import { hostStandIn } from './hostStandIn';
+import { hostStandIn } from './hostStandIn.testkit';
 import { withUserButton } from './userButton.testkit';
 
 afterEach(() => {
@@ -23,6 +23,7 @@ function standInFor(name: string) {
       applyUpdate: () => {},
     }),
   });
+  stand.host.getSystemInfoSync = () => ({ screenWidth: 375, screenHeight: 667, SDKVersion: '2.10.0' });
   const ads = withHostAds(stand, { adService: name === 'qg' });
   withUserButton(stand);
   return { stand, ads };
@@ -30,14 +31,14 @@ function standInFor(name: string) {
 
 describe('boot inside each host stand-in', () => {
   it.each([
-    ['wx', ['start']],
-    ['qq', ['start']],
-    ['tt', ['start', 'record']],
-    ['qg', ['start']],
-  ])('on %s reaches the start view with no error', async (name, shown) => {
+    ['wx', ['start'], ['createRewardedVideoAd', 'createBannerAd', 'createInterstitialAd']],
+    ['qq', ['start'], []],
+    ['tt', ['start', 'record'], ['createRewardedVideoAd', 'createBannerAd']],
+    ['qg', ['start'], ['createBannerAd', 'createInsertAd']],
+  ])('on %s reaches the start view with no error, its ads made', async (name, shown, made) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const errors = vi.spyOn(console, 'error');
-    const { stand } = standInFor(name);
+    const problems = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const { stand, ads } = standInFor(name);
     vi.stubGlobal(name, stand.host);
     await freshGame();
     const { eventBus } = await import('../framework/EventBus');
@@ -47,8 +48,13 @@ describe('boot inside each host stand-in', () => {
     await import('../main');
     await built;
     const { viewManager } = await import('../framework/ViewManager');
+    const { hub } = await import('../framework/ServiceHub');
     const up = Object.keys(viewManager.panelList).filter((view) => viewManager.isShow(view));
     expect(up).toEqual(shown);
-    expect(errors).not.toHaveBeenCalled();
+    // OPPO makes its ads once its ad service has started.
+    ads.adService.request?.success();
+    expect(ads.ads.map((ad) => ad.made)).toEqual(made);
+    expect(hub.userdata.userBtn !== null).toBe(name === 'wx');
+    expect(problems.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 });

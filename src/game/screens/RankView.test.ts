@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frames } from '../framework/viewsFixture';
+import { frames } from '../framework/views.testkit';
 import { serverAnswers, tap, viewsOn, type HostName } from './hostScreens.testkit';
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 // web page), a tap through the stage, and a game server that answers the ranking request.
 import { vi } from 'vitest';
 import type { Node, Stage } from '@engine';
-import { hostStandIn, type HostStandIn } from '../host/hostStandIn';
-import { buildViews } from '../framework/viewsFixture';
+import { hostStandIn, type HostStandIn } from '../host/hostStandIn.testkit';
+import { buildViews } from '../framework/views.testkit';
 
 export type HostName = 'wx' | 'qq' | 'tt' | 'qg' | 'web';
 

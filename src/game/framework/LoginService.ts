@@ -1,10 +1,13 @@
 // The login step: restores the save, or writes the defaults on the first run. A damaged save is
 // read key by key, and the field list field by field, so one bad text costs only that value, never
-// the whole progress, and what is restored always plays.
+// the whole progress, and what is restored always plays. On the hosts the game server's record of
+// the player is taken in here too, whole or not at all.
 import { storage } from '@engine';
-import { isUsableFieldRecord } from './fieldRecord';
+import { fieldTier } from './fieldEconomy';
+import { isPlainRecord, isUsableFieldRecord, isWholeNumber } from './fieldRecord';
 import { defaultFieldList, gameData, type FieldRecord } from './GameData';
 import { SAVE_KEYS, writeSave } from './SaveService';
+import { userData } from './UserData';
 
 /** The first-run save writes the start levels before the field list. */
 const FIRST_RUN_ORDER = [
@@ -55,6 +58,12 @@ function readStartLevel(): string[] {
   return levels;
 }
 
+/** A field list the park can be played on: some usable field, or a park that burnt down whole. */
+function holdsAPark(list: unknown[]): boolean {
+  const usable = (entry: unknown) => isUsableFieldRecord(entry, gameData.fieldtype.length);
+  return list.some(usable) || (list.length > 0 && list.every((entry) => entry === null));
+}
+
 /**
  * Each field on its own: a usable record is kept whole, anything else becomes an empty slot. A list
  * with no usable field left gives the defaults; one of empty slots only is a park that burnt down.
@@ -68,10 +77,8 @@ function readFieldList(): (FieldRecord | null)[] {
   } catch {
     value = undefined;
   }
-  const kinds = gameData.fieldtype.length;
-  const usable = (entry: unknown) => isUsableFieldRecord(entry, kinds);
-  const burntDown = (list: unknown[]) => list.length > 0 && list.every((entry) => entry === null);
-  if (Array.isArray(value) && (value.some(usable) || burntDown(value))) {
+  const usable = (entry: unknown) => isUsableFieldRecord(entry, gameData.fieldtype.length);
+  if (Array.isArray(value) && holdsAPark(value)) {
     return value.map((entry: unknown, slot) => {
       if (entry === null || usable(entry)) return entry;
       console.warn(
@@ -95,7 +102,142 @@ function restore(): void {
   gameData.fieldlist = readFieldList();
 }
 
+/**
+ * The game server's record of the player. Its field names are the server's; the texts hold whole
+ * numbers, the field list is JSON and the start levels are joined by ",".
+ */
+export interface ServerUserRecord {
+  OpenID: string;
+  Name?: string;
+  Head?: string;
+  FieldList: string;
+  GoldCoin: string | number;
+  MaxIndex: string | number;
+  LuckDrawCount: string | number;
+  GuideCount: string | number;
+  Profit: string | number;
+  StartLevel: string;
+}
+
+/** What a valid server record writes, worked out in full before anything is written. */
+interface TakenRecord {
+  openid: string;
+  name: string;
+  head: string;
+  fieldlist: (FieldRecord | null)[];
+  price: number;
+  best: number;
+  LuckCount: number;
+  guideCount: number;
+  doubleProfit: number;
+  startLevel: string[];
+}
+
+/** A whole number of at least `least`, given as a number or as a text of digits. */
+function serverCount(value: unknown, least: number): number | null {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return isWholeNumber(number, least) ? number : null;
+}
+
+/** An entry of the server's field list; a record without a build time gets its kind's. */
+function serverField(entry: unknown): FieldRecord | null | undefined {
+  if (entry === null) return null;
+  if (!isPlainRecord(entry)) return undefined;
+  const kind = gameData.fieldtype[entry.type as number];
+  const field =
+    entry.time === undefined && isWholeNumber(entry.type, 0) && kind ? { ...entry, time: kind.time } : entry;
+  return isUsableFieldRecord(field, gameData.fieldtype.length) ? field : undefined;
+}
+
+function serverFieldList(text: unknown): (FieldRecord | null)[] | null {
+  let list: unknown;
+  try {
+    list = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const fields = list.map(serverField);
+  if (fields.some((field) => field === undefined)) return null;
+  return holdsAPark(fields) ? (fields as (FieldRecord | null)[]) : null;
+}
+
+/** The start levels: each an empty text (none yet) or a whole number. */
+function serverStartLevels(value: unknown): string[] | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string') return null;
+  const levels = text.split(',');
+  return levels.every((level) => level === '' || serverCount(level, 0) !== null) ? levels : null;
+}
+
+const optionalText = (value: unknown): string | null =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : null;
+
+/** The record's values, or the name of the first one that cannot be taken. */
+function readServerRecord(record: unknown): TakenRecord | string {
+  if (!isPlainRecord(record)) return 'the record';
+  const openid =
+    typeof record.OpenID === 'string' || typeof record.OpenID === 'number' ? String(record.OpenID) : null;
+  const taken = {
+    openid,
+    name: optionalText(record.Name),
+    head: optionalText(record.Head),
+    fieldlist: serverFieldList(record.FieldList),
+    price: serverCount(record.GoldCoin, 0),
+    best: serverCount(record.MaxIndex, 1),
+    LuckCount: serverCount(record.LuckDrawCount, 0),
+    guideCount: serverCount(record.GuideCount, 0),
+    doubleProfit: serverCount(record.Profit, 0),
+    startLevel: serverStartLevels(record.StartLevel),
+  };
+  const bad = Object.entries(taken).find(([, value]) => value === null);
+  return bad ? bad[0] : (taken as TakenRecord);
+}
+
+/**
+ * Every built and operating field that has no first level yet gets the running count of the levels
+ * before it; empty slots and fields still being built neither get one nor add to the count.
+ */
+function giveStartLevels(): void {
+  let levels = 0;
+  gameData.fieldlist.forEach((field, index) => {
+    if (!field || field.lockstate !== 0 || field.build !== 0) return;
+    const start = gameData.startLevel[index];
+    if (start === undefined || start === '') gameData.startLevel[index] = String(levels);
+    levels += fieldTier(index, field);
+  });
+}
+
+/**
+ * Takes the server's record of the player into the profile and the game data. The record comes from
+ * outside: one value that cannot be taken leaves everything as it was, with one log line.
+ */
+function setUserData(record: ServerUserRecord): void {
+  console.log('server user record:', record);
+  const taken = readServerRecord(record);
+  if (typeof taken === 'string') {
+    console.warn(`server user record: ${taken} cannot be taken; the player's data stay as they were`);
+    return;
+  }
+  // A name and picture the host gave already are kept.
+  if (userData.nickname === '' && userData.icon === '') {
+    userData.nickname = taken.name;
+    userData.icon = taken.head;
+  }
+  userData.openid = taken.openid;
+  gameData.fieldlist = taken.fieldlist;
+  gameData.price = taken.price;
+  gameData.best = taken.best;
+  gameData.LuckCount = taken.LuckCount;
+  gameData.guideCount = taken.guideCount;
+  gameData.doubleProfit = taken.doubleProfit;
+  gameData.startLevel = taken.startLevel;
+  giveStartLevels();
+}
+
 export const LoginService = {
+  setUserData,
+
   /**
    * Restores the save (or writes the first-run defaults), then calls back. Nothing here throws: each
    * key is mended on its own and the engine's storage never throws, so the callback always runs.

@@ -19,6 +19,50 @@ const WECHAT_INTERSTITIAL_VERSION = '2.6.0';
 /** Interstitials OPPO lets a game show in one run. */
 const OPPO_INTERSTITIALS_PER_RUN = 10;
 
+export interface AdManager {
+  /** The host banner ad. */
+  banner: HostAd | null;
+  /** A screen wants the banner shown: set by `showBannerAd`, cleared by `hideBannerAd`. */
+  bannershowing: boolean;
+  /** The host rewarded video ad. */
+  videoad: HostAd | null;
+  /** The rewarded video reported loaded. */
+  videoLoaded: boolean;
+  /** Reward callback of a host video; `showVideoAd` leaves it unset. */
+  videoCB: (() => void) | null;
+  /** The host interstitial ad. */
+  interstitialad: HostAd | null;
+  /** OPPO: the interstitial reported loaded. */
+  eInterLoaded: boolean;
+  /** WeChat game portal ad. */
+  portalAd: HostAd | null;
+  /** WeChat game banner ad. */
+  bannerAd: HostAd | null;
+  /** QQ: calls of `showBannerAd`. */
+  QQCount: number;
+  /** OPPO: interstitials shown this run. */
+  createCount: number;
+
+  /** Creates the host's ads (nothing on QQ, VIVO or the web page). */
+  load(): void;
+  createVideo(): void;
+  createBanner(): void;
+  createInterstitial(): void;
+  /** WeChat only, when the host offers them. */
+  createPortal(): void;
+  createGameBanner(): void;
+  update(dt: number): void;
+  /** `videoLoaded`, or true on VIVO and OPPO. */
+  isVideoLoaded(): boolean;
+  /** Hands the request to the portal layer's rewarded call; `callback` is the reward. Returns at once. */
+  showVideoAd(callback: () => void): void;
+  showBannerAd(): void;
+  hideBannerAd(): void;
+  showInterstitial(): void;
+  showProtal(): void;
+  showBanner(): void;
+}
+
 type Scope = Partial<Pick<Window, 'wx' | 'qq' | 'tt' | 'qg' | 'platform'>>;
 
 export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = globalThis as Scope): AdManager {
@@ -347,50 +391,6 @@ export function createAdManager(flags: HostFlags = hostFlags, scope: Scope = glo
     },
   };
   return ad;
-}
-
-export interface AdManager {
-  /** The host banner ad. */
-  banner: HostAd | null;
-  /** A screen wants the banner shown: set by `showBannerAd`, cleared by `hideBannerAd`. */
-  bannershowing: boolean;
-  /** The host rewarded video ad. */
-  videoad: HostAd | null;
-  /** The rewarded video reported loaded. */
-  videoLoaded: boolean;
-  /** Reward callback of a host video; `showVideoAd` leaves it unset. */
-  videoCB: (() => void) | null;
-  /** The host interstitial ad. */
-  interstitialad: HostAd | null;
-  /** OPPO: the interstitial reported loaded. */
-  eInterLoaded: boolean;
-  /** WeChat game portal ad. */
-  portalAd: HostAd | null;
-  /** WeChat game banner ad. */
-  bannerAd: HostAd | null;
-  /** QQ: calls of `showBannerAd`. */
-  QQCount: number;
-  /** OPPO: interstitials shown this run. */
-  createCount: number;
-
-  /** Creates the host's ads (nothing on QQ, VIVO or the web page). */
-  load(): void;
-  createVideo(): void;
-  createBanner(): void;
-  createInterstitial(): void;
-  /** WeChat only, when the host offers them. */
-  createPortal(): void;
-  createGameBanner(): void;
-  update(dt: number): void;
-  /** `videoLoaded`, or true on VIVO and OPPO. */
-  isVideoLoaded(): boolean;
-  /** Hands the request to the portal layer's rewarded call; `callback` is the reward. Returns at once. */
-  showVideoAd(callback: () => void): void;
-  showBannerAd(): void;
-  hideBannerAd(): void;
-  showInterstitial(): void;
-  showProtal(): void;
-  showBanner(): void;
 }
 
 /** Hub member `ad`. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isReleased } from '../released.testkit';
 import { Timer } from './Timer';
 
 /** Runs `frames` frames of `dt` ms. */
@@ -113,5 +114,85 @@ describe('Timer', () => {
     }
     expect(owner.hits).toEqual(['x']);
     expect(errors).toHaveLength(1);
+  });
+
+  it('fires a once job once and never again', () => {
+    const t = new Timer();
+    let calls = 0;
+    t.once(20, () => calls++);
+    run(t, 10, 16);
+    expect(calls).toBe(1);
+  });
+
+  it.each<[string, (t: Timer, owner: object, fn: () => void) => void, boolean]>([
+    ['waiting', (t, owner, fn) => t.once(100, fn, owner), true],
+    ['never scheduled', () => {}, false],
+    ['scheduled for another owner', (t, _owner, fn) => t.once(100, fn, {}), false],
+    [
+      'cleared',
+      (t, owner, fn) => {
+        t.loop(100, fn, owner);
+        t.clear(owner, fn);
+      },
+      false,
+    ],
+    [
+      'fired',
+      (t, owner, fn) => {
+        t.once(10, fn, owner);
+        t.advance(16);
+      },
+      false,
+    ],
+  ])('has for a job %s', (_name, arrange, expected) => {
+    const t = new Timer();
+    const owner = {};
+    const fn = () => {};
+    arrange(t, owner, fn);
+    expect(t.has(owner, fn)).toBe(expected);
+  });
+
+  it('after a long frame a loop keeps its interval from then on, not firing every frame', () => {
+    const t = new Timer();
+    const fired: number[] = [];
+    t.loop(100, () => fired.push(t.currTime));
+    t.advance(1000);
+    run(t, 20, 16);
+    expect(fired).toEqual([1000, 1112, 1208, 1304]);
+  });
+
+  it.each([
+    ['no owner', undefined],
+    ['a null owner', null],
+  ])('never lets two jobs of one function with %s replace each other', (_name, owner) => {
+    const t = new Timer();
+    const log: string[] = [];
+    const tick = (tag: string) => log.push(tag);
+    t.once(10, tick, owner, ['first']);
+    t.once(10, tick, owner, ['second']);
+    t.loop(10, tick, owner, ['loop']);
+    t.advance(10);
+    expect(log).toEqual(['first', 'second', 'loop']);
+  });
+
+  it.each<[string, (t: Timer, owner: object, fn: () => void) => void]>([
+    ['fired', (t) => t.advance(16)],
+    ['cleared', (t, owner) => (t.clear(owner), t.advance(16))],
+    ['cleared while paused', (t, owner) => (t.pause(), t.clear(owner), t.advance(16))],
+    [
+      'replaced while time stands still',
+      (t, owner, fn) => ((t.scale = 0), t.once(100, fn, owner), t.advance(16)),
+    ],
+  ])('lets go of a job that was %s, with its arguments', async (_name, end) => {
+    const t = new Timer();
+    const owner = {};
+    const args = (() => {
+      const fn = () => {};
+      const list = [{}];
+      t.once(10, fn, owner, list);
+      end(t, owner, fn);
+      return new WeakRef(list[0]);
+    })();
+    expect(await isReleased(args)).toBe(true);
   });
 });

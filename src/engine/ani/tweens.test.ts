@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engine, timer } from '../core';
+import { isReleased } from '../released.testkit';
 import { Ease } from './Ease';
 import { tweens } from './tweens';
 import './index';
@@ -9,7 +10,10 @@ const frames = (n: number, dt = FRAME) => {
   for (let i = 0; i < n; i++) engine.step(dt);
 };
 
+beforeEach(() => engine.reset());
+
 afterEach(() => {
+  vi.restoreAllMocks();
   timer.scale = 1;
   timer.resume();
 });
@@ -128,5 +132,96 @@ describe('tweens', () => {
     tweens.to(node, { x: 1 }, 32, 'cubicOut');
     frames(1);
     expect(node.x).toBe(Ease.cubicOut(0.5));
+  });
+
+  it('clearAll stops only the tweens of its target', () => {
+    const [a, b] = [{ x: 0 }, { x: 0 }];
+    const done: string[] = [];
+    tweens.to(a, { x: 32 }, 32, null, () => done.push('a'));
+    tweens.to(a, { x: 32 }, 32, null, () => done.push('a again'), 16);
+    tweens.to(b, { x: 32 }, 32, null, () => done.push('b'));
+    frames(1);
+    tweens.clearAll(a);
+    expect(tweens.count).toBe(1);
+    frames(3);
+    expect([a.x, b.x, done]).toEqual([16, 32, ['b']]);
+  });
+
+  it('counts the tweens still running: not the cleared ones, not the completed ones', () => {
+    const node = { x: 0, y: 0, z: 0 };
+    const counts: number[] = [];
+    tweens.to(node, { x: 1 }, 16);
+    tweens.to(node, { y: 1 }, 48).pause();
+    const cleared = tweens.to(node, { z: 1 }, 48);
+    counts.push(tweens.count);
+    cleared.clear();
+    counts.push(tweens.count);
+    frames(1);
+    counts.push(tweens.count);
+    expect(counts).toEqual([3, 2, 1]);
+  });
+
+  it.each<[string, (value: number) => boolean]>([
+    ['refuses every value', () => true],
+    ['refuses only the end value', (value) => value === 10],
+  ])('a target whose setter %s loses its tween, and the completion never runs', (_name, refuses) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let stored = 0;
+    const node = {
+      get y() {
+        return stored;
+      },
+      set y(value: number) {
+        if (refuses(value)) throw new Error('refused');
+        stored = value;
+      },
+    };
+    let completions = 0;
+    tweens.to(node, { y: 10 }, 32, null, () => completions++);
+    frames(4);
+    expect([completions, tweens.count, errors.mock.calls.length]).toEqual([0, 0, 1]);
+  });
+
+  it.each<[string, (node: Record<string, number>, done: () => void) => void, string[]]>([
+    [
+      'a delay',
+      (node, done) => tweens.to(node, { x: 100 }, 32, null, done, 32),
+      ['2 x=0', '3 x=50', '4 x=100', '4 done'],
+    ],
+    [
+      'a chained tween',
+      (node, done) => tweens.to(node, { x: 1 }, 16, null, () => tweens.to(node, { z: 2 }, 32, null, done)),
+      ['1 x=1', '1 z=0', '2 z=1', '3 z=2', '3 done'],
+    ],
+  ])(
+    'after %s that ends on a frame boundary, starts on that frame and ends on time',
+    (_name, start, expected) => {
+      const log: string[] = [];
+      let frame = 0;
+      const node = new Proxy({ x: 0, z: 0 } as Record<string, number>, {
+        set: (target, key, value: number) => {
+          log.push(`${frame} ${String(key)}=${value}`);
+          target[key as string] = value;
+          return true;
+        },
+      });
+      start(node, () => log.push(`${frame} done`));
+      for (frame = 1; frame <= 5; frame++) engine.step(FRAME);
+      expect(log).toEqual(expected);
+    },
+  );
+
+  it.each<[string, (handle: ReturnType<typeof tweens.to>, target: object) => void]>([
+    ['completed', () => {}],
+    ['cleared', (handle) => handle.clear()],
+    ['cleared with its target', (_handle, target) => tweens.clearAll(target)],
+  ])('lets go of a tween %s, and of its target', async (_name, end) => {
+    const target = (() => {
+      const node = { x: 0 };
+      end(tweens.to(node, { x: 1 }, 16), node);
+      frames(1);
+      return new WeakRef(node);
+    })();
+    expect(await isReleased(target)).toBe(true);
   });
 });

@@ -187,6 +187,90 @@ describe('EventHub removal', () => {
   });
 });
 
+describe('EventHub names', () => {
+  it.each<[string, (h: EventHub) => void, boolean]>([
+    ['one listener', (h) => h.on('e', null, vi.fn()), true],
+    ['a once-listener', (h) => h.once('e', null, vi.fn()), true],
+    ['several listeners', (h) => h.on('e', {}, vi.fn()).on('e', {}, vi.fn()), true],
+    ['a listener of another name only', (h) => h.on('other', null, vi.fn()), false],
+    ['nothing registered', () => {}, false],
+    [
+      'every listener of several gone by off',
+      (h) => h.on('e', {}, vi.fn()).on('e', {}, vi.fn()).off('e'),
+      false,
+    ],
+    [
+      'every listener of several gone one by one',
+      (h) => {
+        const [a, b] = [{}, {}];
+        h.on('e', a, vi.fn()).on('e', b, vi.fn()).off('e', a).off('e', b);
+      },
+      false,
+    ],
+  ])('hasHandler after %s', (_label, arrange, expected) => {
+    arrange(hub);
+    expect(hub.hasHandler('e')).toBe(expected);
+    expect(hub.event('e')).toBe(expected);
+  });
+
+  it('clearEvents of a name leaves the other names and hands back only its handlers', () => {
+    const kept = vi.fn();
+    hub.on('a', {}, vi.fn()).on('a', {}, vi.fn());
+    hub.on('b', {}, kept);
+    hub.clearEvents('a');
+    expect([hub.hasHandler('a'), hub.event('b'), PooledEventHandler._pool.length]).toEqual([false, true, 2]);
+    expect(kept).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (h: EventHub) => void, boolean]>([
+    ['an empty hub', () => {}, false],
+    ['an unknown name', (h) => h.on('b', {}, vi.fn()), true],
+    [
+      'a name whose list holds an emptied slot',
+      (h) => {
+        const gone = {};
+        h.on('a', gone, vi.fn()).on('a', {}, vi.fn()).off('a', gone);
+      },
+      false,
+    ],
+  ])('clearEvents of a name is safe on %s', (_label, arrange, otherName) => {
+    arrange(hub);
+    const pooled = PooledEventHandler._pool.length;
+    const live = hub.hasHandler('a') ? 1 : 0;
+    expect(() => hub.clearEvents('a')).not.toThrow();
+    expect([hub.hasHandler('a'), hub.hasHandler('b')]).toEqual([false, otherName]);
+    expect(PooledEventHandler._pool.length).toBe(pooled + live);
+  });
+
+  it.each([
+    ['a single listener', 1],
+    ['the first of several', 3],
+  ])('clearEvents of every name from inside %s ends the emission and empties the hub', (_label, count) => {
+    const later = vi.fn();
+    hub.on('e', null, () => hub.clearEvents());
+    for (let i = 1; i < count; i++) hub.on('e', {}, later);
+    hub.on('other', null, vi.fn());
+    expect(() => hub.event('e')).not.toThrow();
+    expect([later.mock.calls.length, hub.hasHandler('e'), hub.hasHandler('other')]).toEqual([
+      0,
+      false,
+      false,
+    ]);
+    hub.on('e', null, later);
+    expect(hub.event('e')).toBe(true);
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it.each([null, undefined])('offCaller(%s) removes nothing', (caller) => {
+    const listener = vi.fn();
+    hub.on('a', null, listener).on('a', {}, listener).on('b', null, listener);
+    hub.offCaller(caller);
+    hub.event('a');
+    hub.event('b');
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('pooled handlers', () => {
   it('the hub reuses handlers handed back, last in first out, each with a new larger id', () => {
     const a = {};

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultAdPanel } from '../DefaultAdPanel';
+import { DefaultAdPanel, type HouseAdOptions } from '../DefaultAdPanel';
 import { SettingKey } from '../enums';
 import { EventHub } from '../EventHub';
 import { SdkLoadingOverlay } from '../SdkLoadingOverlay';
@@ -9,6 +9,7 @@ import { SettingsStore } from '../SettingsStore';
 import { captureLog, holdScripts, json, resetSdk, serveHttp, type AddedScript } from '../sdk.testkit';
 import type { AdOptions } from './AdAdapter';
 import { AdBreakAdapter } from './AdBreakAdapter';
+import { RUNNING_LIMIT_MS } from './AdRequest';
 import type { AdConfigParams, BreakRequest } from './adPlacementBase';
 
 const PUBLISHER = 'https://www.tobrin-games.example';
@@ -243,13 +244,32 @@ describe('AdBreakAdapter interstitial', () => {
     expect(log.filter((line) => line.endsWith('came after its end and is dropped'))).toHaveLength(2);
   });
 
-  it('a "next" break done without an ad runs both callbacks with their events', async () => {
+  it('a "next" break that starts keeps its no-start timer off: afterShowAd waits for the end of the ad', async () => {
     const adapter = await afterPreroll();
     adapter.showInterstitial(recorded('beforeShowAd', 'afterShowAd'));
-    lastBreak().adBreakDone!({ breakStatus: 'notReady' });
-    vi.advanceTimersByTime(1000); // the cleared no-start timer adds nothing
+    const next = lastBreak();
+    next.beforeAd!();
+    vi.advanceTimersByTime(5000);
+    expect(calls).toEqual(['beforeShowAd', 'hub:before']);
+    next.afterAd!();
     expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
   });
+
+  it.each<[string, (next: BreakRequest) => void]>([
+    ['done without an ad', (next) => next.adBreakDone!({ breakStatus: 'notReady' })],
+    ['never started', () => vi.advanceTimersByTime(1000)],
+  ])(
+    'a "next" break %s runs both callbacks with their events and takes the loading overlay off',
+    async (_name, end) => {
+      const adapter = await afterPreroll();
+      adapter.showInterstitial(recorded('beforeShowAd', 'afterShowAd'));
+      expect(loadingShown()).toBe(true);
+      end(lastBreak());
+      vi.advanceTimersByTime(1000); // a cleared no-start timer adds nothing
+      expect(calls).toEqual(['beforeShowAd', 'hub:before', 'afterShowAd', 'hub:after']);
+      expect(loadingShown()).toBe(false);
+    },
+  );
 
   it('a record without beforeShowAd emits no "beforeShowAd"; afterAd still emits "afterShowAd"', async () => {
     const adapter = await afterPreroll();
@@ -324,6 +344,48 @@ describe('AdBreakAdapter rewarded', () => {
     expect(calls).toEqual(['beforeShowAd', 'hub:before', 'rewardComplete', 'afterShowAd', 'hub:after']);
     expect(adapter.interstitialCooldown).toBe(30);
   });
+
+  it.each<[string, (adapter: AdBreakAdapter) => void, string[]]>([
+    ['an interstitial', (adapter) => adapter.showInterstitial(recorded('afterShowAd')), []],
+    [
+      'a reward',
+      (adapter) => adapter.showReward(recorded('rewardComplete', 'afterShowAd')),
+      ['rewardComplete'],
+    ],
+  ])('while the house ad shows %s, a reward request is refused at once', async (_name, first, reward) => {
+    const adapter = await started({ ready: false });
+    const panel = DefaultAdPanel.getInstance();
+    first(adapter);
+    calls = [];
+    expect(
+      adapter.showReward(recorded('beforeShowAd', 'rewardComplete', 'rewardDismissed', 'afterShowAd')),
+    ).toBeUndefined();
+    expect([calls, panel.isShowing()]).toEqual([['rewardDismissed', 'afterShowAd'], true]);
+    // The ad on screen still belongs to the first request.
+    vi.advanceTimersByTime(5000);
+    panel.onClose();
+    expect(calls).toEqual(['rewardDismissed', 'afterShowAd', ...reward, 'afterShowAd', 'hub:after']);
+  });
+
+  it.each<[string, (show: HouseAdOptions) => void, boolean]>([
+    // The panel itself never dismisses; the signal is the adapter's own answer to a dismissal.
+    ['by its dismissal', (show) => show.adDismissed!(), true],
+    ['by its time limit', () => vi.advanceTimersByTime(RUNNING_LIMIT_MS), false],
+  ])(
+    'a house reward ad dismissed %s gives no reward, also when closed after the countdown',
+    async (_name, dismiss, onScreen) => {
+      const adapter = await started({ ready: false });
+      const panel = DefaultAdPanel.getInstance();
+      const shows = vi.spyOn(panel, 'showReward');
+      adapter.showReward(recorded('beforeShowAd', 'rewardComplete', 'rewardDismissed', 'afterShowAd'));
+      dismiss(shows.mock.calls[0][0]);
+      vi.advanceTimersByTime(5000);
+      expect(panel.isShowing()).toBe(onScreen);
+      panel.onClose();
+      expect(calls).toEqual(['beforeShowAd', 'hub:before', 'rewardDismissed', 'afterShowAd', 'hub:after']);
+      expect(panel.isShowing()).toBe(false);
+    },
+  );
 
   it('ready without a held show function: false and no callback', async () => {
     const adapter = await started();

@@ -88,6 +88,15 @@ describe('MapManager.detectionDir', () => {
     expect(manager.detectionDir(cells('C'), 2, false)).toEqual(stop(0, 36));
   });
 
+  // Cell 0 is what an absent person's null would turn into if read as a number.
+  it.each<[string, string[]]>([
+    ['a wall piece', ['#AA', '...']],
+    ['a car', ['bAA', 'b..']],
+  ])('with no person on the lot, %s on cell 0 blocks in play', (_, rows) => {
+    const { manager, cells } = drawLot(rows);
+    expect(manager.detectionDir(cells('A'), 4, false)).toEqual(stop(0, 0));
+  });
+
   it('answers level 8 as laid out, in play and in the check', () => {
     const { manager } = loadedManager();
     const level = manager.createMap(8);
@@ -126,6 +135,19 @@ describe('MapManager.createMap', () => {
     expect(manager.map_size.flatMap((mark, cell) => (mark ? [cell] : []))).toEqual(
       cells.sort((a, b) => a - b),
     );
+  });
+
+  it.each([
+    ['the guard', 0],
+    ['the grandma', 1],
+    ['the baby', 2],
+  ])('places %s of a level on the grid', (_, type) => {
+    const { manager } = loadedManager();
+    const entry = table.find((level) => level.barrier.some((obstacle) => obstacle.type === type))!;
+    const person = entry.barrier.find((obstacle) => obstacle.type === type)!;
+    manager.createMap(entry.level);
+    expect(person.arr).not.toBe(0);
+    expect((person.arr as number[]).map((cell) => manager.map_size[cell])).toEqual([1]);
   });
 
   it('shares its car list with the record and leaves the table untouched', () => {

@@ -195,6 +195,9 @@ describe('login and restore', () => {
     ['a negative best level', 'tarv_best', '-4', 'best', 1, '1'],
     ['missing tutorial bits', 'tarv_guideCount', null, 'guideCount', 0, '0'],
     ['a non-numeric double-profit start', 'tarv_doubleProfit', 'NaN', 'doubleProfit', '0', '0'],
+    // Number('  ') is 0: a text of spaces is as empty as no text.
+    ['a spin count of spaces', 'tarv_luckCount', '   ', 'LuckCount', 1, '1'],
+    ['a double-profit start of spaces', 'tarv_doubleProfit', ' \t\n', 'doubleProfit', '0', '0'],
   ])(
     'mends %s with one log line, keeps the rest, and saves the mend',
     (_case, key, text, field, value, saved) => {
@@ -214,8 +217,13 @@ describe('login and restore', () => {
   );
 
   it('keeps every usable field whole and empties each unusable slot, with one line naming it', () => {
-    const usable = '{"type":2,"starttime":1712340000,"lockstate":1,"build":1,"time":125}';
+    const usable = [
+      '{"type":2,"starttime":1712340000,"lockstate":1,"build":1,"time":125}',
+      // A speed-up moves a build start back an hour; a build time of 0 is done at once.
+      '{"type":0,"starttime":-3600.5,"lockstate":0,"build":0,"time":0,"extra":"kept"}',
+    ];
     const unusable = [
+      '{"type":3,"starttime":0,"lockstate":0,"build":0,"time":5}',
       '{"type":7,"starttime":0,"lockstate":0,"build":0,"time":5}',
       '{"type":-1,"starttime":0,"lockstate":0,"build":0,"time":5}',
       '{"type":1.5,"starttime":0,"lockstate":0,"build":0,"time":5}',
@@ -224,22 +232,32 @@ describe('login and restore', () => {
       '{"type":0,"starttime":"0","lockstate":0,"build":0,"time":5}',
       '{"type":0,"starttime":0,"lockstate":2,"build":0,"time":5}',
       '{"type":0,"starttime":0,"lockstate":0,"build":0,"time":-5}',
+      '{"type":0,"starttime":1e999,"lockstate":0,"build":0,"time":5}',
+      '{"type":0,"starttime":0,"lockstate":0,"build":0,"time":1e999}',
       '[0,0,0,0,5]',
       '3',
     ];
-    seed({ ...SEEDED_SAVE, tarv_fieldList: `[${usable},null,${unusable.join(',')}]` });
+    seed({ ...SEEDED_SAVE, tarv_fieldList: `[${usable.join(',')},null,${unusable.join(',')}]` });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
     login();
 
-    expect(gameData.fieldlist).toEqual([JSON.parse(usable), null, ...unusable.map(() => null)]);
+    expect(gameData.fieldlist).toEqual([
+      ...usable.map((text) => JSON.parse(text)),
+      null,
+      ...unusable.map(() => null),
+    ]);
     expect(warn.mock.calls.map(([line]) => String(line).match(/slot (\d+)/)?.[1])).toEqual(
-      unusable.map((_, i) => String(i + 2)),
+      unusable.map((_, i) => String(i + usable.length + 1)),
     );
   });
 
   it.each([
     ['only unusable fields', '[{"type":9,"starttime":0,"lockstate":0,"build":0,"time":5},{}]'],
+    [
+      'empty slots and unusable fields only',
+      '[null,{"type":3,"starttime":0,"lockstate":0,"build":0,"time":5},null]',
+    ],
     ['an empty list', '[]'],
   ])('restores the default fields from %s, with one line', (_case, text) => {
     seed({ ...SEEDED_SAVE, tarv_fieldList: text });
@@ -293,13 +311,16 @@ describe('login and restore', () => {
     expect(localStorage.getItem(key)).toBe(saved);
   });
 
-  it('empties a start level that is not a number, with one line', () => {
-    seed({ ...SEEDED_SAVE, tarv_startLevel: '0,five' });
+  it.each([
+    ['not a number', '0,five', ['0', '']],
+    ['only spaces', '0, ,5', ['0', '', '5']],
+  ])('empties a start level that is %s, with one line', (_case, text, levels) => {
+    seed({ ...SEEDED_SAVE, tarv_startLevel: text });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
     login();
 
-    expect(gameData.startLevel).toEqual(['0', '']);
+    expect(gameData.startLevel).toEqual(levels);
     expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -3,7 +3,15 @@ import { storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameData, gameData } from './GameData';
 import { LoginService, type ServerUserRecord } from './LoginService';
-import { DEFAULT_FIELD_LIST, DEFAULT_SAVE, SEEDED_SAVE, login, seed, storedSave } from './save.testkit';
+import {
+  DEFAULT_FIELD_LIST,
+  DEFAULT_SAVE,
+  SEEDED_SAVE,
+  freshStart,
+  login,
+  seed,
+  storedSave,
+} from './save.testkit';
 import { SaveService } from './SaveService';
 import { userData } from './UserData';
 
@@ -131,10 +139,7 @@ describe("the server's record of the player", () => {
 });
 
 describe('login and restore', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    Object.assign(gameData, createGameData());
-  });
+  beforeEach(freshStart);
   afterEach(() => vi.restoreAllMocks());
 
   it('on the first run writes exactly the seven default texts, start levels before the field list', () => {

@@ -2,14 +2,11 @@
 import { storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameData, createSavedProgress, gameData, type GameData } from './GameData';
-import { SEEDED_SAVE, login, seed, storedSave } from './save.testkit';
+import { SEEDED_SAVE, freshStart, login, seed, storedSave } from './save.testkit';
 import { SAVE_KEYS, SaveService } from './SaveService';
 
 describe('save', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    Object.assign(gameData, createGameData());
-  });
+  beforeEach(freshStart);
   afterEach(() => vi.restoreAllMocks());
 
   it('restores a played save and writes it back byte for byte', () => {

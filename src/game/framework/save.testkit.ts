@@ -1,6 +1,7 @@
 // Saves for the tests of the save and the restore: the first-run texts, a played save, and the
 // helpers that seed storage, read it back and log in.
 import { expect, vi } from 'vitest';
+import { createGameData, gameData } from './GameData';
 import { LoginService } from './LoginService';
 import { SAVE_KEYS } from './SaveService';
 
@@ -31,6 +32,12 @@ export const SEEDED_SAVE = {
     '{"type":0,"starttime":0,"lockstate":1,"build":0,"time":5}]',
   tarv_startLevel: '0,5',
 };
+
+/** Empty storage and new game data, as on a first visit. */
+export function freshStart(): void {
+  localStorage.clear();
+  Object.assign(gameData, createGameData());
+}
 
 export function seed(save: Record<string, string>): void {
   for (const [key, text] of Object.entries(save)) localStorage.setItem(key, text);

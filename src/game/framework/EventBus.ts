@@ -24,7 +24,8 @@ export interface GameEventPayloads {
   clickGarage: { name: number | string };
   clickEarnings: { name: number | string };
   cliclCreate: TutorialParams;
-  clickFueld: void;
+  /** Nothing emits it today; a sender names the field kind to build. */
+  clickFueld: { name: number | string } | void;
   onShowDial: TutorialParams;
   onClickGo: TutorialParams;
   onClickBuy: TutorialParams;

@@ -82,3 +82,10 @@ export const FiresAndTitles = {
     });
   },
 };
+
+/** The rank of the title held with `owned` fields: the last threshold reached (0 when none is). */
+export function titleIndex(owned: number): number {
+  let rank = 0;
+  for (let j = 0; j < gameData.lockTitle.length && owned >= gameData.lockTitle[j]; j++) rank = j;
+  return rank;
+}

@@ -401,3 +401,42 @@ describe('the tick', () => {
     expect(map.view.pagenum).toBe(0);
   });
 });
+
+describe('tutorial triggers and the title card', () => {
+  // Field 0 a small garage played through (levels 1 to 5), so that one field is owned.
+  const owned = (second: Field, third?: Field): Park => ({
+    fieldlist: third === undefined ? [field(0, true), second] : [field(0, true), second, third],
+    best: 6,
+  });
+  it.each<[string, Park, number, unknown[]]>([
+    [
+      'step 5 with one field owned and field 1 not operating',
+      owned(field(0, false)),
+      0,
+      [['guide', { step: 5 }]],
+    ],
+    [
+      'step 7 with two owned and three entries',
+      owned(field(1, false), field(0, false)),
+      0,
+      [['guide', { step: 7 }]],
+    ],
+    ['none once the steps are done', owned(field(0, false)), 0xff, []],
+  ])('%s', async (_case, park, guideCount, shows) => {
+    const map = await openPark(park, false);
+    map.data.guideCount = guideCount;
+    map.data.LuckCount = 0;
+    map.viewManager.show('select');
+    expect(map.spies.show.mock.calls.filter(([name]) => name === 'guide')).toEqual(shows);
+    if (guideCount === 0) expect(map.view.pagenum).toBe(0);
+    if (shows.length && (shows[0] as any[])[1].step === 7) expect(map.data.fieldRarnings[1]).toBe(1);
+    if (shows.length && (shows[0] as any[])[1].step === 5) expect(map.data.LuckCount).toBe(1);
+  });
+
+  it('shows the title card once when a title was reached', async () => {
+    const map = await openPark({ fieldlist: [field(1, true)] }, false);
+    map.data.tipsGetTitle = true;
+    map.viewManager.show('select');
+    expect([map.spies.show.mock.calls, map.data.tipsGetTitle]).toEqual([[['select'], ['title']], false]);
+  });
+});

@@ -24,8 +24,12 @@ export interface Display {
 
 /** Counts kept by the display for the last drawn frame. */
 export interface FrameStats {
+  /** Every draw call, 2D and 3D. */
   drawCalls: number;
   nodes: number;
+  /** The 3D scenes' draw calls (part of `drawCalls`) and triangles. */
+  drawCalls3D: number;
+  triangles: number;
   /** Length of the last frame in ms (unscaled). */
   frameMs: number;
 }
@@ -49,7 +53,7 @@ export const engine = {
   options: { webgl2: true } as Required<InitOptions>,
   /** Developer aids drawn by the display when on. */
   devAids: { stats: false, debugPanel: false, errorAlert: false },
-  stats: { drawCalls: 0, nodes: 0, frameMs: 0 } as FrameStats,
+  stats: { drawCalls: 0, nodes: 0, drawCalls3D: 0, triangles: 0, frameMs: 0 } as FrameStats,
   /** Frames run so far. */
   frame: 0,
   initialized: false,

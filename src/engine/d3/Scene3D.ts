@@ -1,13 +1,26 @@
 import * as THREE from 'three';
-import { describeError, logWarning, Node, reportError, type LayerView, type OwnLayer } from '../core';
+import {
+  describeError,
+  logWarning,
+  Node,
+  reportError,
+  type LayerView,
+  type OwnLayer,
+  type OwnLayerFrame,
+} from '../core';
+import { DrawBatches } from './batches';
 import { Camera3D } from './Camera3D';
-import { mirrorChildren, Node3D } from './Node3D';
+import { SceneLights } from './lights';
+import { vertexColourMaterial } from './materials';
+import { mergedParts } from './merge';
+import { mirrorChildren, Node3D, type MirrorContext } from './Node3D';
 
 /**
  * A 2D node that holds a 3D scene: its children are the scene's 3D nodes, viewed through `camera`.
  * The scene covers the whole stage and is drawn by a three.js renderer of its own on a canvas stacked
  * at this node's place in the 2D draw order (2D drawn before it lies below, 2D after it above).
  * Pointer presses reach its nodes through the 3D pick, at the scene's place in the draw order.
+ * Lit materials are shaded by the scene's `lights`; merged groups are drawn in instanced batches.
  */
 export class Scene3D extends Node implements OwnLayer {
   override get nodeType(): string {
@@ -18,9 +31,28 @@ export class Scene3D extends Node implements OwnLayer {
   camera: Camera3D | null = null;
   /** CSS colour the scene's canvas is cleared to; null leaves it clear, so the 2D below shows. */
   clearColor: string | null = null;
+  /** The ambient and the directional light. */
+  readonly lights = new SceneLights();
   private readonly threeScene = new THREE.Scene();
+  /** The mirror of the node tree. */
+  private readonly tree = new THREE.Group();
+  private readonly batches = new DrawBatches();
+  private readonly mirrorContext: MirrorContext = {
+    merging: false,
+    drawMerged: (group) => {
+      for (const part of mergedParts(group)) {
+        this.batches.add(part.geometry, vertexColourMaterial(part.lit), group.object3D);
+      }
+    },
+  };
   private renderer: THREE.WebGLRenderer | null = null;
   private rendererFailed = false;
+
+  constructor() {
+    super();
+    this.threeScene.add(this.tree, this.batches.root);
+    this.lights.attach(this.threeScene);
+  }
 
   /**
    * Finds the node a stage point reaches in a scene: set by the 3D physics library (the ray pick).
@@ -57,15 +89,18 @@ export class Scene3D extends Node implements OwnLayer {
    */
   prepare(aspect: number): { scene: THREE.Scene; camera: THREE.PerspectiveCamera } | null {
     const camera = this.activeCamera;
-    mirrorChildren(this.threeScene, this.children);
+    this.batches.begin();
+    mirrorChildren(this.tree, this.children, this.mirrorContext);
+    this.lights.sync();
     if (!camera) return null;
     camera.syncLens(aspect);
     this.threeScene.updateMatrixWorld();
+    this.batches.finish();
     return { scene: this.threeScene, camera: camera.cameraObject };
   }
 
   /** Draws the scene into its own canvas, sized like the stage's canvas. */
-  renderOwnLayer(view: LayerView): { canvas: HTMLCanvasElement; drawCalls: number } | null {
+  renderOwnLayer(view: LayerView): OwnLayerFrame | null {
     const renderer = this.ensureRenderer();
     if (!renderer) return null;
     const ready = this.prepare(view.stageWidth / view.stageHeight);
@@ -77,7 +112,7 @@ export class Scene3D extends Node implements OwnLayer {
     if (this.clearColor === null) renderer.setClearColor(0x000000, 0);
     else renderer.setClearColor(this.clearColor, 1);
     renderer.render(ready.scene, ready.camera);
-    return { canvas, drawCalls: renderer.info.render.calls };
+    return { canvas, drawCalls: renderer.info.render.calls, triangles: renderer.info.render.triangles };
   }
 
   /** Frees the renderer and its canvas with the node. */
@@ -104,6 +139,7 @@ export class Scene3D extends Node implements OwnLayer {
     super.copyFrom(source);
     if (!(source instanceof Scene3D)) return;
     this.clearColor = source.clearColor;
+    this.lights.copyFrom(source.lights);
   }
 
   override clone(): this {

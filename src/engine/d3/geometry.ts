@@ -4,11 +4,13 @@ import * as THREE from 'three';
 export type MeshShape =
   | { shape: 'box'; width: number; height: number; depth: number }
   | { shape: 'cylinder'; radiusTop: number; radiusBottom: number; height: number; segments?: number }
-  | { shape: 'plane'; width: number; depth: number };
+  | { shape: 'plane'; width: number; depth: number }
+  | { shape: 'sphere'; radius: number; segments?: number };
 
 const shared = new Map<string, THREE.BufferGeometry>();
 
-function keyOf(mesh: MeshShape): string {
+/** A text that names the shape and its sizes: equal texts, equal geometry. */
+export function shapeKey(mesh: MeshShape): string {
   switch (mesh.shape) {
     case 'box':
       return `box:${mesh.width},${mesh.height},${mesh.depth}`;
@@ -16,6 +18,8 @@ function keyOf(mesh: MeshShape): string {
       return `cylinder:${mesh.radiusTop},${mesh.radiusBottom},${mesh.height},${mesh.segments ?? 24}`;
     case 'plane':
       return `plane:${mesh.width},${mesh.depth}`;
+    case 'sphere':
+      return `sphere:${mesh.radius},${mesh.segments ?? 16}`;
   }
 }
 
@@ -27,6 +31,10 @@ function build(mesh: MeshShape): THREE.BufferGeometry {
       return new THREE.CylinderGeometry(mesh.radiusTop, mesh.radiusBottom, mesh.height, mesh.segments ?? 24);
     case 'plane':
       return new THREE.PlaneGeometry(mesh.width, mesh.depth).rotateX(-Math.PI / 2);
+    case 'sphere': {
+      const segments = mesh.segments ?? 16;
+      return new THREE.SphereGeometry(mesh.radius, segments, Math.max(2, Math.round(segments / 2)));
+    }
   }
 }
 
@@ -35,7 +43,7 @@ function build(mesh: MeshShape): THREE.BufferGeometry {
  * a car share their bodies), so it is never disposed.
  */
 export function sharedGeometry(mesh: MeshShape): THREE.BufferGeometry {
-  const key = keyOf(mesh);
+  const key = shapeKey(mesh);
   let geometry = shared.get(key);
   if (!geometry) {
     geometry = build(mesh);
@@ -80,6 +88,18 @@ export function readMeshShape(data: unknown): MeshShape | string {
     case 'plane':
       if (positive(d.width) && positive(d.depth)) return { shape: 'plane', width: d.width, depth: d.depth };
       return 'plane needs positive width and depth';
+    case 'sphere':
+      if (
+        positive(d.radius) &&
+        (d.segments === undefined || (Number.isInteger(d.segments) && (d.segments as number) >= 4))
+      ) {
+        return {
+          shape: 'sphere',
+          radius: d.radius,
+          ...(d.segments === undefined ? {} : { segments: d.segments as number }),
+        };
+      }
+      return 'sphere needs a positive radius, segments >= 4';
     default:
       return `unknown mesh shape "${String(d.shape)}"`;
   }

@@ -6,9 +6,15 @@
  *     "type": "Scene3D",
  *     "camera": "Main Camera",            the camera node by name (else the first camera in the tree)
  *     "clearColor": "#87ceeb",            optional; without it the canvas stays clear over the 2D below
+ *     "lights": {                         optional; lit materials need them
+ *       "ambient": { "color": "#ffffff", "intensity": 1.5 },
+ *       "directional": { "color": "#fff4e0", "intensity": 2, "position": [0.3, 1, 0.6] }   shines toward the origin
+ *     },
  *     "textures": ["scene/tietu1.jpg"],   further images loaded with the scene, to be swapped in later
  *     "materials": {                      named looks; every mesh gets its own copy
- *       "ground": { "albedoTexture": "scene/tietu.jpg", "color": "#ffffff", "alpha": 1, "transparent": false }
+ *       "ground": { "albedoTexture": "scene/tietu.jpg", "color": "#ffffff", "alpha": 1, "transparent": false,
+ *                   "lit": false, "repeat": [1, 1], "wrap": "repeat" | "clamp" | "mirror",
+ *                   "keepTextureScale": false }      the repeat grows with the mesh's x and z scale
  *     },
  *     "nodes": [ node, ... ]
  *   }
@@ -17,9 +23,11 @@
  *     "type": "Node3D" | "Mesh3D" | "Camera3D",   Node3D when absent
  *     "name": "car", "active": true, "visible": true,
  *     "position": [x, y, z], "rotation": [x, y, z] (degrees, applied y, x, z), "scale": [x, y, z],
+ *     "merge": true                 draws the subtree's untextured opaque meshes as one (a model of parts)
  *     Mesh3D:   "mesh": { "shape": "box", "width": 1, "height": 1, "depth": 1 }
  *                     | { "shape": "cylinder", "radiusTop": 0.5, "radiusBottom": 0.5, "height": 1, "segments": 24 }
  *                     | { "shape": "plane", "width": 1, "depth": 1 }      (flat on x/z, facing +y)
+ *                     | { "shape": "sphere", "radius": 0.5, "segments": 16 }
  *               "material": "ground" (a name from "materials") or an inline material
  *     Camera3D: "fieldOfView": 60 (vertical, degrees), "near": 0.01, "far": 1000
  *     "children": [ node, ... ]
@@ -31,6 +39,7 @@
 import { loader, logWarning, reportError } from '../core';
 import { Camera3D } from './Camera3D';
 import { readMeshShape } from './geometry';
+import { readLights, type LightsData } from './lights';
 import { Material3D, type MaterialData } from './Material3D';
 import { Mesh3D } from './Mesh3D';
 import { Node3D } from './Node3D';
@@ -45,6 +54,7 @@ export interface Node3DData {
   position?: [number, number, number];
   rotation?: [number, number, number];
   scale?: [number, number, number];
+  merge?: boolean;
   mesh?: unknown;
   material?: string | MaterialData;
   fieldOfView?: number;
@@ -57,6 +67,7 @@ export interface Scene3DData {
   type?: 'Scene3D';
   camera?: string;
   clearColor?: string;
+  lights?: LightsData;
   textures?: string[];
   materials?: Record<string, MaterialData>;
   nodes?: Node3DData[];
@@ -83,6 +94,7 @@ class SceneBuilder {
     if (typeof data.name === 'string') node.name = data.name;
     if (typeof data.active === 'boolean') node.active = data.active;
     if (typeof data.visible === 'boolean') node.visible = data.visible;
+    if (typeof data.merge === 'boolean') node.merge = data.merge;
     this.vector(data.position, node.transform.position, `${where} position`);
     this.vector(data.rotation, node.transform.rotationEuler, `${where} rotation`);
     this.vector(data.scale, node.transform.scale, `${where} scale`);
@@ -176,6 +188,7 @@ export function buildScene3D(data: unknown, label = 'scene'): { scene: Scene3D; 
     if (node) scene.addChild(node);
   }
   if (typeof data.clearColor === 'string') scene.clearColor = data.clearColor;
+  readLights(data.lights, scene.lights, builder.problems);
   if (typeof data.camera === 'string') {
     scene.camera = cameraNamed(scene, data.camera);
     if (!scene.camera) builder.problems.push(`no camera named "${data.camera}"`);

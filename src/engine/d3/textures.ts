@@ -1,15 +1,21 @@
 import * as THREE from 'three';
 import { loader } from '../core';
+import type { TextureWrap } from './Material3D';
 
-const textures = new Map<string, THREE.Texture>();
+/** One texture per image, the base every repeat of it is copied from. */
+const bases = new Map<string, THREE.Texture>();
+/** Copies by image, wrap and repeat: they share the image's upload and differ only in their uv transform. */
+const variants = new Map<string, THREE.Texture>();
 const requested = new Set<string>();
 
-/**
- * The texture of a loaded image, made once per address. An image not loaded yet is asked for once and
- * the mesh draws with its plain colour until it has come (a missing file is logged by the loader).
- */
-export function textureFor(url: string): THREE.Texture | null {
-  const known = textures.get(url);
+const WRAPS: Record<TextureWrap, THREE.Wrapping> = {
+  repeat: THREE.RepeatWrapping,
+  clamp: THREE.ClampToEdgeWrapping,
+  mirror: THREE.MirroredRepeatWrapping,
+};
+
+function baseTexture(url: string): THREE.Texture | null {
+  const known = bases.get(url);
   if (known) return known;
   const image = loader.getTexture(url)?.source;
   if (!image) {
@@ -24,6 +30,32 @@ export function textureFor(url: string): THREE.Texture | null {
   texture.wrapS = THREE.RepeatWrapping;
   texture.wrapT = THREE.RepeatWrapping;
   texture.needsUpdate = true;
-  textures.set(url, texture);
+  bases.set(url, texture);
+  return texture;
+}
+
+/**
+ * The texture of a loaded image with a wrap and a repeat. An image not loaded yet is asked for once
+ * and the mesh draws with its plain colour until it has come (a missing file is logged by the loader).
+ * Textures are made once per image, wrap and repeat and kept for the page's life, as the images are.
+ */
+export function textureFor(
+  url: string,
+  wrap: TextureWrap = 'repeat',
+  repeatU = 1,
+  repeatV = 1,
+): THREE.Texture | null {
+  const base = baseTexture(url);
+  if (!base || (wrap === 'repeat' && repeatU === 1 && repeatV === 1)) return base;
+  const key = `${url}|${wrap}|${repeatU}|${repeatV}`;
+  let texture = variants.get(key);
+  if (!texture) {
+    texture = base.clone();
+    texture.wrapS = WRAPS[wrap];
+    texture.wrapT = WRAPS[wrap];
+    texture.repeat.set(repeatU, repeatV);
+    texture.needsUpdate = true;
+    variants.set(key, texture);
+  }
   return texture;
 }

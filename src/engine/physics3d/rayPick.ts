@@ -36,6 +36,8 @@ export function pickInScene(scene: Scene3D, stageX: number, stageY: number): Nod
   collectColliders(scene, meshes);
   if (meshes.size === 0) return null;
   const raycaster = new THREE.Raycaster();
+  // Parts of merged models are drawn by their model but picked by their own meshes.
+  raycaster.layers.enableAll();
   raycaster.setFromCamera(
     new THREE.Vector2((stageX / width) * 2 - 1, 1 - (stageY / height) * 2),
     ready.camera,

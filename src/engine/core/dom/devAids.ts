@@ -48,7 +48,7 @@ export class DevAids {
     if (this.frames++ % REFRESH_FRAMES !== 0) return;
     const s = engine.stats;
     if (this.stats)
-      this.stats.textContent = `frame ${s.frameMs.toFixed(1)} ms\ndraws ${s.drawCalls}\nnodes ${s.nodes}`;
+      this.stats.textContent = `frame ${s.frameMs.toFixed(1)} ms\ndraws ${s.drawCalls} (3D ${s.drawCalls3D})\ntriangles ${s.triangles}\nnodes ${s.nodes}`;
     if (this.tree) {
       const lines: string[] = [];
       treeText(stage, 0, lines);

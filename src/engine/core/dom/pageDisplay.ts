@@ -98,6 +98,8 @@ function draw(): void {
   layers.end();
   engine.stats.drawCalls = counts.drawCalls;
   engine.stats.nodes = counts.nodes;
+  engine.stats.drawCalls3D = counts.drawCalls3D;
+  engine.stats.triangles = counts.triangles;
   aids?.update();
 }
 

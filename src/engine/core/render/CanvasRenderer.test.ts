@@ -86,7 +86,7 @@ function setUp() {
 
 class FakeScene extends Node implements OwnLayer {
   renderOwnLayer() {
-    return { canvas: { name: this.name } as unknown as HTMLCanvasElement, drawCalls: 2 };
+    return { canvas: { name: this.name } as unknown as HTMLCanvasElement, drawCalls: 2, triangles: 12 };
   }
 }
 
@@ -116,7 +116,7 @@ describe('layers and what is drawn', () => {
       'own lot',
       '2d#1 fill red',
     ]);
-    expect(counts).toEqual({ drawCalls: 4, nodes: 4 });
+    expect(counts).toEqual({ drawCalls: 4, nodes: 4, drawCalls3D: 2, triangles: 12 });
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('layers and what is drawn', () => {
     group.addChild(rect('a', 'red'));
     root.addChild(rect('b', 'green'));
     hide(group);
-    expect(draw(root)).toEqual({ drawCalls: 1, nodes: 2 });
+    expect(draw(root)).toMatchObject({ drawCalls: 1, nodes: 2 });
     expect(log).toHaveLength(1);
   });
 

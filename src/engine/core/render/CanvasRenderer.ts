@@ -19,9 +19,15 @@ export interface Surface {
 export type SurfaceFactory = () => Surface;
 
 export interface DrawCounts {
+  /** Every draw call of the frame, 2D and 3D. */
   drawCalls: number;
   nodes: number;
+  /** The 3D layers' share of `drawCalls`, and the triangles they drew. */
+  drawCalls3D: number;
+  triangles: number;
 }
+
+const noCounts = (): DrawCounts => ({ drawCalls: 0, nodes: 0, drawCalls3D: 0, triangles: 0 });
 
 interface Target {
   ctx: CanvasRenderingContext2D;
@@ -85,7 +91,7 @@ export class CanvasRenderer {
   /** Two pictures per tree depth for masked drawing: the content and the mask. */
   private readonly maskSurfaces: Surface[] = [];
   private readonly cache = new WeakMap<Node, { surface: Surface; key: string }>();
-  private counts: DrawCounts = { drawCalls: 0, nodes: 0 };
+  private counts: DrawCounts = noCounts();
 
   constructor(private readonly makeSurface: SurfaceFactory) {}
 
@@ -93,7 +99,7 @@ export class CanvasRenderer {
   draw(root: Node, sink: LayerSink, view: LayerView, scaleX: number, scaleY: number): DrawCounts {
     this.sink = sink;
     this.view = view;
-    this.counts = { drawCalls: 0, nodes: 0 };
+    this.counts = noCounts();
     this.composite = 'source-over';
     this.isolated = 0;
     this.target = null;
@@ -149,6 +155,8 @@ export class CanvasRenderer {
     if (!result) return;
     this.sink!.placeOwnLayer(result.canvas);
     this.counts.drawCalls += result.drawCalls;
+    this.counts.drawCalls3D += result.drawCalls;
+    this.counts.triangles += result.triangles;
     this.target = null;
   }
 

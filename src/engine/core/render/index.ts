@@ -1,4 +1,4 @@
 export { CanvasRenderer } from './CanvasRenderer';
 export type { DrawCounts, LayerSink, Surface, SurfaceFactory } from './CanvasRenderer';
 export { hasOwnLayer } from './ownLayer';
-export type { LayerView, OwnLayer } from './ownLayer';
+export type { LayerView, OwnLayer, OwnLayerFrame } from './ownLayer';

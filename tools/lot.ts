@@ -2,16 +2,16 @@
 // textures. Every run writes the same bytes (tools/lot.test.ts holds the committed files to that).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { LOT_SCENE } from '../src/game/puzzle/lotAssets';
 import { root } from './build';
 import { lotScene } from './lot/scene';
 import { lotTextures, type GeneratedFile } from './lot/textures';
 
-export const SCENE_FILE = 'scene/car.ls';
 
 /** Every file the tool writes, by its path under public/. */
 export function lotFiles(): GeneratedFile[] {
   return [
-    { path: SCENE_FILE, bytes: Buffer.from(`${JSON.stringify(lotScene(), null, 1)}\n`) },
+    { path: LOT_SCENE, bytes: Buffer.from(`${JSON.stringify(lotScene(), null, 1)}\n`) },
     ...lotTextures(),
   ];
 }

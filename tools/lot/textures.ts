@@ -2,6 +2,7 @@
 // scenery blocks and the lane arrows (PNG, the arrows with transparency), and the crash flash.
 // Each is drawn here pixel by pixel from a seeded random source.
 import { seededRandom } from '../../src/game/framework/random';
+import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, STRIKE_TEXTURE } from '../../src/game/puzzle/lotAssets';
 import { encodeJpeg, encodePng, Pixels, polygonCover, type RGBA } from './pixels';
 
 export interface GeneratedFile {
@@ -151,11 +152,6 @@ function strikeFlash(): Pixels {
   return p;
 }
 
-/** The ground textures by field kind, as the lot names them. */
-export const GROUND_TEXTURES = ['scene/tietu.jpg', 'scene/tietu1.jpg', 'scene/tietu2.jpg'] as const;
-export const BLOCK_TEXTURES = ['scene/block0.png', 'scene/block1.png', 'scene/block2.png'] as const;
-export const ARROW_TEXTURES = ['scene/arrow0.png', 'scene/arrow1.png', 'scene/arrow2.png'] as const;
-export const STRIKE_TEXTURE = 'scene/strike.png';
 
 export function lotTextures(): GeneratedFile[] {
   const grounds = [openLotGround(), deckGround(), towerGround()];

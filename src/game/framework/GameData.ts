@@ -157,6 +157,8 @@ export interface SessionState {
   /** The WeChat more-games list from the server. */
   gamelist: Record<string, unknown>[];
   recordContor: { start: boolean; stop: boolean; video: boolean; path: string };
+  /** A ByteDance screen recording is running. */
+  startRecord: boolean;
   /** The next level start plays the hole transition (set by the accident card's retry, then cleared). */
   playHoleAni: boolean;
   /** The guard's waddle loop has started (once per page). */
@@ -302,6 +304,7 @@ export function createSessionState(): SessionState {
     rankingList: [],
     gamelist: [],
     recordContor: { start: false, stop: false, video: false, path: '' },
+    startRecord: false,
     playHoleAni: false,
     securityTimer: false,
   };

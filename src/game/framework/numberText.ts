@@ -24,3 +24,13 @@ export function numberToSandard(n: number, glyphs = false): string {
   const text = String(value);
   return glyphs ? text.replace('.', 'B') + GLYPH_SUFFIXES[step] : text + SUFFIXES[step];
 }
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** A countdown of `seconds` as HH:MM:SS. */
+export function countdownText(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds - 3600 * hours) / 60);
+  const rest = seconds - 3600 * hours - 60 * minutes;
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(rest)}`;
+}

@@ -1,5 +1,560 @@
-// View "game". The 3D parking lot where a level is played.
-// Built hidden at start-up with the other views; its screen is filled in with its own work.
+// View "game": the 3D parking lot under the heads-up display, where a level is played. This file
+// loads the lot and starts a level; the layout rules are in lotLayout.ts, the stops, the coin text
+// and the level-start tests in gameLevelEnd.ts, the one-second update in gameCountdowns.ts.
+// The controller is the page global `game_js`, through which the car and obstacle scripts reach it.
+import {
+  loadScene3D,
+  NodeEvent,
+  PickCollider,
+  SkeletonTemplate,
+  Timeline,
+  timer,
+  tweens,
+  type Camera3D,
+  type Image,
+  type Label,
+  type Mesh3D,
+  type Node,
+  type Node3D,
+  type Scene3D,
+  type SkeletonArmature,
+} from '@engine';
+import { DecimalMath } from '../framework/floatTool';
+import { gameData } from '../framework/GameData';
+import { hostFlags } from '../framework/hostFlags';
+import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
+import { update } from './gameCountdowns';
+import {
+  refreshPrice,
+  stopAllTween,
+  stopCarAction,
+  testElement,
+  testGuide,
+  type PuzzleGuideKind,
+} from './gameLevelEnd';
+import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
+import {
+  cameraLayout,
+  carPlacement,
+  cornerPieces,
+  gridCentre,
+  straightPieces,
+  wallPlacement,
+  type LotFrame,
+} from './lotLayout';
+import { carModel } from './puzzleTypes';
 
-export class GameView extends ViewController {}
+const FIELD_OF_VIEW = 38;
+/** Screens longer than this (height over width) widen the field of view. */
+const LONG_SCREEN_RATIO = 1.8;
+const BUILD_WAIT_FRAMES = 20;
+const AFTER_BUILD_MS = 500;
+const BUTTON_POP_MS = 700;
+const FIRE_BLINK_MS = 1000;
+/** Model children and pieces are named by a number, optionally followed by one character and digits. */
+const NUMBERED = /^\d+(.\d+)?$/;
+const TRANSITION_SOUND = 'finish';
+
+export interface LevelParams {
+  level: number | string;
+}
+
+export class GameView extends ViewController {
+  // ---- the 3D lot ----
+  lot: Scene3D | null = null;
+  camera: Camera3D | null = null;
+  bg: Mesh3D | null = null;
+  gameNode: Node3D | null = null;
+  road: Node3D | null = null;
+  justroad: Node3D | null = null;
+  just_item: Node3D | null = null;
+  bendroad: Node3D | null = null;
+  bend_item: Node3D | null = null;
+  car: Node3D | null = null;
+  car_item: Node3D | null = null;
+  wall: Node3D | null = null;
+  wall_item: Node3D | null = null;
+  sceneNode: Node3D | null = null;
+  railing: Node3D | null = null;
+  chair: Node3D | null = null;
+  grass: Node3D | null = null;
+  security: Node3D | null = null;
+  grandma: Node3D | null = null;
+  mark: Node3D | null = null;
+  baby: Node3D | null = null;
+  police: Node3D | null = null;
+  finger: Node3D | null = null;
+  strike: Mesh3D | null = null;
+
+  // ---- the heads-up display ----
+  levelTxt: Label | null = null;
+  fieldName: Label | null = null;
+  price: Node | null = null;
+  priceTxt: Label | null = null;
+  bottom: Node | null = null;
+  bt_map: Node | null = null;
+  bt_asset: Node | null = null;
+  bt_tips: Node | null = null;
+  bt_double: Node | null = null;
+  countdown: Label | null = null;
+  fireTime: Node | null = null;
+  fireTimeNum: Label | null = null;
+  priceAction: Node | null = null;
+  fireNode: Node | null = null;
+  refresh: Node | null = null;
+  fireAction: Timeline | null = null;
+
+  /**
+   * The level start in progress. Each `init` takes a new token; a hide or the field in play burning
+   * down takes one too, so a delayed step of an earlier start knows it is stale.
+   */
+  private levelToken = 0;
+
+  override onLoad(): void {
+    window.game_js = this;
+    loadScene3D(LOT_SCENE, (scene) => this.onLotLoaded(scene));
+    timer.loop(1000, this.update, this);
+    this.loadLight();
+    this.findHud();
+    for (const node of [this.refresh, this.countdown, this.bt_tips]) if (node) node.visible = false;
+    if (this.fireNode) {
+      this.fireAction = new Timeline()
+        .to(this.fireNode, { alpha: 0 }, FIRE_BLINK_MS)
+        .to(this.fireNode, { alpha: 1 }, FIRE_BLINK_MS)
+        .play(true);
+    }
+  }
+
+  override register(): void {
+    hub.event.on('init', this.onInitLevel, this);
+    hub.event.on('gamePrice', this.refreshPrice, this);
+  }
+
+  override onShow(params?: LevelParams): void {
+    this.hideFire();
+    this.update();
+    this.showFieldButtons();
+    const n = gameData.fieldIndex + 1;
+    if (this.fieldName) this.fieldName.text = n === 1 ? 'Small Garage' : `Garage ${n}`;
+    this.init(params?.level ?? gameData.best);
+  }
+
+  override onHide(): void {
+    this.levelToken += 1;
+    if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
+    if (this.gameNode) this.gameNode.active = false;
+    gameData.gameover = true;
+    this.stopFinger();
+    this.stopAllTween();
+    if (this.railing) this.railing.transform.localRotationEulerZ = 0;
+    this.stopCarAction();
+  }
+
+  onInitLevel(payload: { level: number }): void {
+    this.init(payload.level);
+  }
+
+  /** Starts level `level`: clears the last level, plays the transition, then builds the lot. */
+  init(level: number | string): void {
+    const token = ++this.levelToken;
+    if (hostFlags.TTGAME) gameData.recordContor = { start: false, stop: false, video: false, path: '' };
+    const profitLeft = hub.res.countProfitTime();
+    if (this.bt_double) this.bt_double.visible = profitLeft < 0;
+    if (profitLeft >= 0) {
+      if (this.countdown) this.countdown.visible = true;
+      gameData.isDoubleEarn = true;
+    }
+    this.hideFire();
+    gameData.carActionList = [];
+    gameData.carColliList = [];
+    gameData.saveCarSlow = [];
+    gameData.carRun = [];
+    gameData.earn_price = 0;
+    gameData.loss_price = 0;
+    gameData.present = parseInt(String(level), 10);
+    gameData.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
+    this.stopAllTween();
+    const cloud = this.playTransition();
+    gameData.playHoleAni = false;
+    this.stopFinger();
+    this.stopCarAction();
+    this.refreshPrice();
+    for (const slot of this.priceAction?.children ?? []) slot.visible = false;
+    if (cloud) timer.frameOnce(BUILD_WAIT_FRAMES, () => this.build(token), this);
+    else this.build(token);
+  }
+
+  // ---- the steps of a level start ----
+
+  /** The delayed build of `init`; it runs only for the current start of a shown, unburnt field. */
+  private build(token: number): void {
+    if (token !== this.levelToken || !this.ui.isShow('game') || !gameData.fieldlist[gameData.fieldIndex])
+      return;
+    if (hostFlags.TTGAME) {
+      gameData.recordContor.video = !gameData.startRecord;
+      if (gameData.recordContor.video) hub.event.emit('startRecordscreen');
+    }
+    const fire = gameData.fireFieldList;
+    if (fire) {
+      const here = fire.index === gameData.fieldIndex;
+      if (this.fireNode) this.fireNode.visible = here;
+      if (this.fireTime) this.fireTime.visible = here;
+      if (here) for (const node of [this.bt_double, this.countdown]) if (node) node.visible = false;
+    }
+    if (this.gameNode) this.gameNode.active = true;
+    gameData.guide = true;
+    gameData.gameover = false;
+    gameData.saveindex = null;
+    gameData.carRun = [];
+    gameData.level_map = hub.createlevel.createMap(gameData.present);
+    const kind = this.fieldKind();
+    for (const car of gameData.level_map.map) car.type = (car.type % 6) + 6 * kind;
+    if (this.levelTxt)
+      this.levelTxt.text = `Level ${gameData.present - hub.res.getIndexLevel(gameData.fieldIndex)}`;
+    if (this.railing) this.railing.transform.localRotationEulerZ = 0;
+    this.refreshScene();
+    this.layoutCamera();
+    this.placeCars();
+    this.placeWalls();
+    this.refreshjustroad();
+    this.refreshBendRoad();
+    timer.once(AFTER_BUILD_MS, () => this.afterBuild(token), this);
+  }
+
+  /** 500 ms after the build: input is let through; the cards of a current start are shown. */
+  private afterBuild(token: number): void {
+    if (token !== this.levelToken) {
+      gameData.guide = false;
+      return;
+    }
+    const kind = this.fieldKind();
+    if (kind > 0 && !hub.res.getFieldType(kind)) {
+      hub.res.setFieldType(kind, 0);
+      this.ui.show('prompt');
+    }
+    this.testElement();
+    this.testGuide('novice');
+    if (gameData.best === 1 && !this.ui.isShow('guide')) hub.event.emit('onShowTips', { event: '' });
+  }
+
+  /** The ground, block and backdrop textures of the field kind in play. */
+  refreshScene(): void {
+    const ground = GROUND_TEXTURES[gameData.sceneIndex];
+    if (this.bg) this.bg.material.albedoTexture = ground;
+    for (const child of this.sceneNode?.children ?? []) {
+      if (!('material' in child)) continue;
+      (child as Mesh3D).material.albedoTexture =
+        child.name === 'block' ? BLOCK_TEXTURES[gameData.sceneIndex] : ground;
+    }
+  }
+
+  layoutCamera(): void {
+    const { width, height } = gameData.level_map;
+    const layout = cameraLayout(width, height);
+    if (this.camera) this.camera.transform.localPositionX = layout.cameraX;
+    if (this.priceAction) this.priceAction.x = layout.priceActionX;
+    if (this.grass) {
+      this.grass.transform.localPositionZ = layout.grassZ;
+      this.grass.transform.localPositionX = layout.grassX;
+    }
+    if (this.chair) this.chair.transform.localPositionX = layout.chairX;
+  }
+
+  placeCars(): void {
+    const { car: container, car_item: template } = this;
+    if (!container || !template) return;
+    for (const slot of container.children) slot.active = false;
+    const frame = this.frame();
+    gameData.level_map.map.forEach((entry, i) => {
+      const shape = hub.createlevel.carType[entry.type];
+      const at = carPlacement(frame, shape, entry.pos[0], entry.dir);
+      const slot = this.pieceOf(container, template, i, at);
+      const model = String(carModel(entry.type));
+      for (const child of slot.children) child.active = child.name === model;
+      slot.active = true;
+      slot.transform.localRotationEulerY = at.rotationY;
+    });
+    gameData.collision = true;
+  }
+
+  placeWalls(): void {
+    const { wall: container, wall_item: template } = this;
+    if (!container || !template) return;
+    for (const piece of container.children) piece.active = false;
+    const frame = this.frame();
+    gameData.level_map.wall.forEach((cell, j) => {
+      const at = wallPlacement(frame, cell);
+      const piece = this.pieceOf(container, template, j, at);
+      piece.active = true;
+      piece.transform.localRotationEulerY = at.rotationY;
+    });
+  }
+
+  refreshjustroad(): void {
+    const { justroad: container, just_item: template } = this;
+    if (!container || !template) return;
+    const frame = this.frame();
+    const { cz } = gridCentre(frame);
+    straightPieces(frame).forEach((piece, j) => {
+      const node = this.pieceOf(container, template, j, {
+        x: -gridCentre(frame).cx,
+        y: frame.start.y,
+        z: cz,
+      });
+      const road = node.getChildByName('road') as Mesh3D | null;
+      if (road) {
+        road.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
+        road.transform.localScaleZ = piece.scaleZ;
+        road.transform.localPositionX = piece.offsetX;
+      }
+      const arrow = node.getChildByName('arrow') as Mesh3D | null;
+      if (arrow) {
+        arrow.material.albedoTexture = ARROW_TEXTURES[gameData.sceneIndex];
+        arrow.transform.localPositionX = piece.offsetX;
+      }
+      node.transform.localRotationEulerY = piece.rotationY;
+      node.transform.localPositionX = piece.x;
+    });
+  }
+
+  refreshBendRoad(): void {
+    const { bendroad: container, bend_item: template } = this;
+    if (!container || !template) return;
+    const frame = this.frame();
+    const { cx, cz } = gridCentre(frame);
+    const y = DecimalMath.add([frame.start.y, 0.0002]);
+    cornerPieces(frame).forEach((corner, j) => {
+      const node = this.pieceOf(container, template, j, { x: -cx, y, z: cz });
+      const item = node.getChildByName('item') as Mesh3D | null;
+      if (item) {
+        item.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
+        item.transform.localPositionX = corner.offsetX;
+        item.transform.localPositionZ = corner.offsetZ;
+      }
+      node.transform.localRotationEulerY = corner.rotationY;
+    });
+  }
+
+  /** Gives every car model's body and every obstacle a pick collider. */
+  addColliders(): void {
+    for (const slot of this.car?.children ?? []) {
+      for (const model of slot.children) {
+        if (!NUMBERED.test(model.name)) continue;
+        const body = model.getChildByName('body');
+        if (body && !body.getComponent(PickCollider)) body.addComponent(PickCollider);
+      }
+    }
+    for (const obstacle of [this.security, this.grandma, this.baby, this.police]) {
+      if (obstacle && !obstacle.getComponent(PickCollider)) obstacle.addComponent(PickCollider);
+    }
+  }
+
+  /** The map and asset buttons pop up once the player has a field of their own. */
+  showFieldButtons(): void {
+    const shown = hub.res.getHaveField() >= 1;
+    for (const button of [this.bt_map, this.bt_asset]) {
+      if (!button) continue;
+      button.visible = shown;
+      if (!shown) continue;
+      tweens.clearAll(button);
+      button.scale(0, 0);
+      tweens.to(button, { scaleX: 1, scaleY: 1 }, BUTTON_POP_MS, 'backOut');
+    }
+  }
+
+  // ---- shared with the level's end and the countdowns ----
+
+  update(): void {
+    update(this);
+  }
+
+  stopAllTween(): void {
+    stopAllTween(this);
+  }
+
+  stopCarAction(): void {
+    stopCarAction(this);
+  }
+
+  refreshPrice(): void {
+    refreshPrice(this);
+  }
+
+  testGuide(kind: PuzzleGuideKind, callback?: () => void): void {
+    testGuide(this, kind, callback);
+  }
+
+  testElement(): void {
+    testElement(this);
+  }
+
+  /** The field in play has burnt down: the level stops where it stands and its start is void. */
+  endLevelOnBurntField(): void {
+    this.levelToken += 1;
+    gameData.gameover = true;
+    gameData.collision = false;
+    this.stopAllTween();
+    this.stopCarAction();
+  }
+
+  // ---- loading ----
+
+  private onLotLoaded(scene: Scene3D | null): void {
+    if (!scene) {
+      console.error('game view: the lot did not load; the game cannot start');
+      return;
+    }
+    this.lot = scene;
+    scene.name = 'lot';
+    scene.zOrder = 0;
+    this.owner.addChildAt(scene, 0);
+    const find = <T extends Node>(path: string) => hub.util.findChild(scene, path) as T | null;
+    this.camera = find<Camera3D>('Main Camera');
+    if (this.camera) this.camera.fieldOfView = fieldOfView();
+    this.bg = find('bg');
+    this.gameNode = find('game');
+    this.road = find('game/road');
+    this.justroad = find('game/road/justroad');
+    this.just_item = find('game/road/justroad/0');
+    this.bendroad = find('game/road/bendroad');
+    this.bend_item = find('game/road/bendroad/0');
+    this.car = find('game/car');
+    this.car_item = find('game/car/0');
+    this.wall = find('game/wall');
+    this.wall_item = find('game/wall/0');
+    this.sceneNode = find('game/scene');
+    this.railing = find('game/scene/railing');
+    this.chair = find('game/scene/chair');
+    this.grass = find('game/grass');
+    this.security = find('game/security');
+    this.grandma = find('game/grandma');
+    this.mark = find('game/grandma/mark');
+    this.baby = find('game/baby');
+    this.police = find('game/police');
+    this.finger = find('game/finger');
+    this.strike = find('game/strike');
+    const editorGrid = find('game/editorGrid');
+    for (const node of [
+      this.gameNode,
+      editorGrid,
+      this.strike,
+      this.security,
+      this.finger,
+      this.grandma,
+      this.mark,
+      this.baby,
+      this.police,
+    ]) {
+      if (node) node.active = false;
+    }
+    this.addColliders();
+    hub.event.emit('updatePlan');
+  }
+
+  private loadLight(): void {
+    const template = new SkeletonTemplate();
+    template.once(NodeEvent.LOADED, null, () => {
+      const armature = template.buildArmature(0);
+      if (!armature) return;
+      armature.name = 'light';
+      armature.zOrder = 1;
+      armature.pos(360, 800);
+      this.owner.addChild(armature);
+      armature.play(0, true);
+    });
+    template.load(LIGHT_SKELETON);
+  }
+
+  private findHud(): void {
+    const find = <T extends Node>(path: string) => hub.util.findChild(this.owner, path) as T | null;
+    this.levelTxt = find('left/level');
+    this.fieldName = find('left/name');
+    this.price = find('left/price');
+    this.priceTxt = find('left/price/num');
+    this.bottom = find('bottom');
+    this.bt_map = find('bottom/map');
+    this.bt_asset = find('bottom/asset');
+    this.bt_tips = find('bottom/tips');
+    this.bt_double = find('bottom/double');
+    this.countdown = find('bottom/countdown');
+    this.fireTime = find('bottom/time');
+    this.fireTimeNum = find('bottom/time/num');
+    this.priceAction = find('action');
+    this.fireNode = find<Image>('fire');
+    this.refresh = find('refresh');
+  }
+
+  // ---- helpers ----
+
+  /** The kind of the field in play (0 when its place is empty). */
+  private fieldKind(): number {
+    return gameData.fieldlist[gameData.fieldIndex]?.type ?? 0;
+  }
+
+  private frame(): LotFrame {
+    const { width, height } = gameData.level_map;
+    return { start: gameData.mapStartPos, unit: gameData.map_unit, width, height };
+  }
+
+  /** Piece `index` of a container, copied from its template at `at` the first time it is needed. */
+  private pieceOf(
+    container: Node3D,
+    template: Node3D,
+    index: number,
+    at: { x: number; y: number; z: number },
+  ): Node3D {
+    const name = String(index);
+    let piece = container.getChildByName(name) as Node3D | null;
+    if (!piece) {
+      piece = template.clone();
+      piece.name = name;
+      container.addChild(piece);
+    }
+    piece.transform.position.set(at.x, at.y, at.z);
+    return piece;
+  }
+
+  /** The cloud transition, or the hole one after a rescue; true when the cloud plays. */
+  private playTransition(): boolean {
+    const { cloudAni, holeAni, playHoleAni } = gameData;
+    if (cloudAni && !playHoleAni) this.transition('cloudAni', cloudAni).play(0, false);
+    if (holeAni && playHoleAni) {
+      const hole = this.transition('holeAni', holeAni);
+      hub.audio.playEffect(TRANSITION_SOUND);
+      hole.play(0, false);
+    }
+    return cloudAni !== null;
+  }
+
+  private transition(name: string, loaded: SkeletonArmature): SkeletonArmature {
+    const existing = this.owner.getChildByName(name) as SkeletonArmature | null;
+    if (existing) return existing;
+    loaded.name = name;
+    loaded.zOrder = 2;
+    loaded.pos(360, 800);
+    this.owner.addChild(loaded);
+    return loaded;
+  }
+
+  private hideFire(): void {
+    if (this.fireNode) this.fireNode.visible = false;
+    if (this.fireTime) this.fireTime.visible = false;
+  }
+
+  private stopFinger(): void {
+    if (!gameData.fingerAni) return;
+    gameData.fingerAni.reset();
+    if (this.finger) this.finger.active = false;
+    gameData.fingerAni = null;
+  }
+}
+
+/** 38°, widened on screens longer than 1.8 times their width. */
+export function fieldOfView(): number {
+  if (!hub.userdata.isFullScreen) return FIELD_OF_VIEW;
+  const { screenWidth, screenHeight } = hub.config.system;
+  return (
+    FIELD_OF_VIEW + (FIELD_OF_VIEW * (screenHeight / screenWidth - LONG_SCREEN_RATIO)) / LONG_SCREEN_RATIO
+  );
+}

@@ -1,0 +1,43 @@
+// The game view's one-second update: the double-profit and fire countdowns, and the burn-down of a
+// field whose fire runs out while the lot is on screen.
+import { gameData } from '../framework/GameData';
+import { countdownText } from '../framework/numberText';
+import { hub } from '../framework/ServiceHub';
+import type { GameView } from './GameView';
+
+/** Shown before the double-profit countdown. */
+const DOUBLE_LEAD_IN = 'Profits x2 ';
+
+/** Seconds left of the fire now burning. */
+function fireSecondsLeft(): number {
+  const fire = gameData.fireFieldList!;
+  return 60 * fire.rscueTime - (hub.time.now() - fire.startTime);
+}
+
+export function update(view: GameView): void {
+  if (!view.ui.isShow('game')) return;
+  if (gameData.isDoubleEarn) {
+    const left = hub.res.countProfitTime();
+    if (left >= 0) {
+      if (view.countdown) view.countdown.text = DOUBLE_LEAD_IN + countdownText(left);
+    } else {
+      gameData.isDoubleEarn = false;
+      if (view.countdown) view.countdown.visible = false;
+      if (view.bt_double) view.bt_double.visible = true;
+    }
+  }
+  const fire = gameData.fireFieldList;
+  if (!fire) return;
+  const left = fireSecondsLeft();
+  if (left >= 0) {
+    if (view.fireTimeNum) view.fireTimeNum.text = countdownText(left);
+    return;
+  }
+  const index = fire.index;
+  const kind = gameData.fieldlist[index]?.type ?? 0;
+  if (index === gameData.fieldIndex) view.endLevelOnBurntField();
+  gameData.fieldlist[index] = null;
+  hub.res.updateFieldList(null, index);
+  view.ui.show('fire', { index, result: 1, type: kind });
+  gameData.fireFieldList = null;
+}

@@ -41,7 +41,7 @@ const PAVEMENT_COLOUR = '#e4ddcc';
 
 const CAMERA = {
   /** Degrees from straight down, leaning toward the lot's bottom edge. */
-  tilt: 22,
+  tilt: 30,
   distance: 0.5,
   /** The point of the lot in the middle of the screen. */
   lookAt: [-0.0845, 0, 0.028] as Vec,
@@ -256,7 +256,8 @@ export function lotScene(): Scene3DData {
     },
     nodes: [
       camera(),
-      plane('bg', 1.6, 1.6, [CAMERA.lookAt[0], GROUND_Y - 0.0001, 0], ground([1.6 / TILE, 1.6 / TILE])),
+      // Placed so that the ground's joints run along the grid's cell borders.
+      plane('bg', 1.6, 1.6, [-0.087, GROUND_Y - 0.0001, 0.001], ground([1.6 / TILE, 1.6 / TILE])),
       gameNode,
     ],
   };

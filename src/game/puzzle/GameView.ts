@@ -112,7 +112,7 @@ export class GameView extends ViewController {
   private levelToken = 0;
 
   override onLoad(): void {
-    window.game_js = this;
+    (globalThis as unknown as Window).game_js = this;
     loadScene3D(LOT_SCENE, (scene) => this.onLotLoaded(scene));
     timer.loop(1000, this.update, this);
     this.loadLight();

@@ -117,14 +117,14 @@ export class StartView extends ViewController {
     if (fraction !== undefined) this.refreshBar(fraction);
     if (this.plan !== 2) return;
     const elapsed = Math.abs(engine.clock.now() - this.startTime);
-    timer.once(
-      Math.max(0, MIN_LOADING_MS - elapsed),
-      () => {
-        this.refreshBar(1);
-        timer.once(READY_DELAY_MS, () => this.showReady(), this);
-      },
-      this,
-    );
+    const full = (): void => {
+      this.refreshBar(1);
+      timer.once(READY_DELAY_MS, () => this.showReady(), this);
+    };
+    // A lot that took longer than the minimum goes on to the full bar in the same turn.
+    const wait = MIN_LOADING_MS - elapsed;
+    if (wait > 0) timer.once(wait, full, this);
+    else full();
   }
 
   /** Rides the bar's end and the little car to `fraction` of the full bar. */
@@ -149,14 +149,15 @@ export class StartView extends ViewController {
   }
 
   onStart(): void {
-    window.platform?.getInstance().showInterstitial(() => {});
+    const page = globalThis as unknown as Window;
+    page.platform?.getInstance().showInterstitial(() => {});
     this.ui.showLoading();
     const carryOn = (): void => {
       this.ui.hideLoading();
       hub.res.getRankList();
       this.enterGame();
       // The portal's start-up may never have completed: then there is no list to hide.
-      const list = window.scrollList;
+      const list = page.scrollList;
       if (list) list.visible = false;
     };
     if (hub.userdata.openid === '') hub.login(carryOn);

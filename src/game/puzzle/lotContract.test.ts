@@ -4,7 +4,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { buildPrefab, buildScene3D, type Node } from '@engine';
-import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, LIGHT_SKELETON, LOT_SCENE, STRIKE_TEXTURE } from './lotAssets';
+import {
+  ARROW_TEXTURES,
+  BLOCK_TEXTURES,
+  GROUND_TEXTURES,
+  LIGHT_SKELETON,
+  LOT_SCENE,
+  STRIKE_TEXTURE,
+} from './lotAssets';
 
 const publicDir = join(__dirname, '..', '..', '..', 'public');
 const read = (path: string): unknown => JSON.parse(readFileSync(join(publicDir, path), 'utf8'));
@@ -93,6 +100,7 @@ describe('the view prefabs', () => {
     const data = read(path) as { parts: { image?: string }[]; animations: unknown[] };
     const folder = path.slice(0, path.lastIndexOf('/') + 1);
     expect(data.animations.length).toBeGreaterThan(0);
-    for (const part of data.parts) if (part.image) expect(existsSync(join(publicDir, folder + part.image))).toBe(true);
+    for (const part of data.parts)
+      if (part.image) expect(existsSync(join(publicDir, folder + part.image))).toBe(true);
   });
 });

@@ -1,6 +1,13 @@
 // The lot's placement rules, value by value, on the level frame of every lot (S = mapStartPos).
 import { describe, expect, it } from 'vitest';
-import { cameraLayout, carPlacement, cornerPieces, gridCentre, straightPieces, wallPlacement } from './lotLayout';
+import {
+  cameraLayout,
+  carPlacement,
+  cornerPieces,
+  gridCentre,
+  straightPieces,
+  wallPlacement,
+} from './lotLayout';
 import { MapManager, createPuzzleHub } from './MapManager';
 
 const frame = (width: number, height: number) => ({
@@ -25,7 +32,12 @@ describe('car placement', () => {
     [17, 37, 6, 0.0383, 0.041, 90], // turned 5 long: row 4, column 1
     [2, 10, 5, 0.0533, 0.061, 360], // upright 4 long; an unknown facing gives a full turn
   ])('type %i at cell %i facing %i stands at (%f, %f), turned %i', (type, cell, dir, x, z, turn) => {
-    expect(carPlacement(frame(9, 9), shapes.carType[type], cell, dir)).toEqual({ x, y: 0, z, rotationY: turn });
+    expect(carPlacement(frame(9, 9), shapes.carType[type], cell, dir)).toEqual({
+      x,
+      y: 0,
+      z,
+      rotationY: turn,
+    });
   });
 });
 
@@ -66,9 +78,12 @@ describe('camera and scenery', () => {
     [10, -0.087, 83.455, -0.088, -0.085],
     [11, -0.0895, 75.328, -0.098, -0.095],
     [20, -0.112, 15.73, -0.115, -0.11], // the grass and the benches stop at their limits
-  ])('%i cells square: camera x %f, coin pops x %f, grass z %f, benches x %f', (n, cameraX, priceActionX, grassZ, chairX) => {
-    expect(cameraLayout(n, n)).toEqual({ cameraX, priceActionX, grassZ, grassX: -0.012, chairX });
-  });
+  ])(
+    '%i cells square: camera x %f, coin pops x %f, grass z %f, benches x %f',
+    (n, cameraX, priceActionX, grassZ, chairX) => {
+      expect(cameraLayout(n, n)).toEqual({ cameraX, priceActionX, grassZ, grassX: -0.012, chairX });
+    },
+  );
 
   it('moves the camera toward +x for taller grids, toward −x for wider ones', () => {
     expect(cameraLayout(9, 11).cameraX).toBeGreaterThan(cameraLayout(9, 9).cameraX);

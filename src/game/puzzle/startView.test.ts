@@ -1,7 +1,7 @@
 // The start view on a stepped engine and a fake wall clock: the loading stages and their timing,
 // the start press on a first run and for a player past the first field, and the music switch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildViews, frames } from '../framework/viewsFixture';
+import { buildViews } from '../framework/viewsFixture';
 import type { StartView } from './StartView';
 
 afterEach(() => {

@@ -3163,7 +3163,7 @@
        "name": "booth",
        "merge": true,
        "position": [
-        0.1143,
+        0.1103,
         0,
         0.101
        ],
@@ -3250,7 +3250,7 @@
        "name": "railing",
        "merge": true,
        "position": [
-        0.1048,
+        0.1018,
         -0.0003,
         0.091
        ],

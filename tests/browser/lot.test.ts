@@ -1,0 +1,170 @@
+// The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
+// click into level 1, every car drawn on its own cells, and screenshots of lots of each size.
+// Until the tutorial is built, every page here starts with the tutorial bits set
+// ("tarv_guideCount"), so that the tutorial view's empty full-screen box does not catch the taps.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import levels from '../../src/game/puzzle/levels.json';
+import { screenshot, servedBrowser } from './harness';
+
+const served = servedBrowser();
+const contexts: BrowserContext[] = [];
+
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+/** A fresh profile whose tutorial is done; other hosts are answered here with nothing. */
+async function open(width = 720, height = 1280): Promise<Page> {
+  const context = await served.browser.newContext({ viewport: { width, height } });
+  contexts.push(context);
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+  );
+  await context.addInitScript(() => localStorage.setItem('tarv_guideCount', '255'));
+  const page = await context.newPage();
+  await page.goto(served.server.url);
+  return page;
+}
+
+/** Waits for the start button and clicks it where a player would. */
+async function pressStart(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
+  );
+  const point = await page.evaluate(() => {
+    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
+    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+    const v = window.Stagecraft!.stage.viewport;
+    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
+  });
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
+}
+
+/** Plays `level` and waits until the lot has been drawn with it. */
+async function playLevel(page: Page, level: number): Promise<void> {
+  await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
+  await page.waitForFunction(
+    (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
+    level,
+  );
+  // The cloud transition opens over the lot: let it clear.
+  await page.waitForTimeout(1600);
+}
+
+interface Entry {
+  width: number;
+  height: number;
+  map: { pos: number[] }[];
+  wall: number[];
+}
+
+const table = levels as unknown as Entry[];
+
+/**
+ * For each car of `entry`, its slot's centre projected through the camera and the screen box of its
+ * cells' corners on the ground, in stage pixels; and the stage's size.
+ */
+function projectedCars(page: Page, entry: Entry) {
+  return page.evaluate((level) => {
+    const view = window.game_js!;
+    const { THREE, stage } = window.Stagecraft!;
+    const ready = view.lot!.prepare(stage.width / stage.height)!;
+    const game = view.gameNode!.object3D;
+    // The lot's frame: the grid's top-left corner and one cell.
+    const s = { x: -0.0733, z: 0.091 };
+    const u = 0.01;
+    const screen = (x: number, z: number, y = 0) => {
+      const p = new THREE.Vector3(x, y, z).applyMatrix4(game.matrixWorld).project(ready.camera);
+      return { x: ((p.x + 1) / 2) * stage.width, y: ((1 - p.y) / 2) * stage.height };
+    };
+    const cars = level.map.map((car, i) => {
+      const slot = view.car!.getChildByName(String(i)) as unknown as {
+        transform: { position: { x: number; z: number } };
+      };
+      const centre = screen(slot.transform.position.x, slot.transform.position.z);
+      const corners = car.pos.flatMap((cell) => {
+        const x0 = -(s.x + (cell % level.width) * u);
+        const z0 = s.z - Math.floor(cell / level.width) * u;
+        return [screen(x0, z0, -0.0065), screen(x0 - u, z0 - u, -0.0065)];
+      });
+      const xs = corners.map((c) => c.x);
+      const ys = corners.map((c) => c.y);
+      return {
+        centre,
+        box: { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) },
+      };
+    });
+    return { cars, width: stage.width, height: stage.height };
+  }, entry);
+}
+
+/** The busiest level of a square size: most cars, then most wall pieces. */
+function busiestOfSize(n: number): number {
+  let best = -1;
+  table.forEach((l, i) => {
+    if (l.width !== n || l.height !== n) return;
+    const load = (l: Entry) => l.map.length * 100 + l.wall.length;
+    if (best < 0 || load(l) > load(table[best])) best = i;
+  });
+  return best + 1;
+}
+
+describe('the title screen and the lot', () => {
+  it('shows the start button no sooner than 3 s after the title, and a real click plays level 1', async () => {
+    const page = await open();
+    await page.waitForFunction(() => window.nodeui?.isShow('start') === true);
+    const times = await page.evaluate(
+      () =>
+        new Promise<{ shown: number; ready: number }>((resolve) => {
+          const start = window.nodeui!.panelList.start;
+          const shown = (start.script as any).startTime as number;
+          const poll = () => {
+            if (start.node.getChildByName('btn_start')?.visible) resolve({ shown, ready: Date.now() });
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    );
+    expect(times.ready - times.shown).toBeGreaterThanOrEqual(3000);
+    await pressStart(page);
+    expect(
+      await page.evaluate(() => [window.game_js!.levelTxt!.text, window.nodeui!.isShow('start')]),
+    ).toEqual(['Level 1', false]);
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'lot-level1-720x1280');
+  });
+
+  it.each([
+    [720, 1280],
+    [390, 844],
+  ])(
+    'draws every car on its own cells, lots of 9, 10 and 11 cells square at %i × %i',
+    async (width, height) => {
+      const page = await open(width, height);
+      await pressStart(page);
+      for (const level of [1, busiestOfSize(9), busiestOfSize(10), busiestOfSize(11)]) {
+        await playLevel(page, level);
+        const entry = table[level - 1];
+        const { cars, width: stageWidth, height: stageHeight } = await projectedCars(page, entry);
+        expect(cars).toHaveLength(entry.map.length);
+        for (const { centre, box } of cars) {
+          expect(centre.x).toBeGreaterThan(box.left);
+          expect(centre.x).toBeLessThan(box.right);
+          expect(centre.y).toBeGreaterThan(box.top);
+          expect(centre.y).toBeLessThan(box.bottom);
+          expect([box.left > 0, box.top > 0, box.right < stageWidth, box.bottom < stageHeight]).toEqual([
+            true,
+            true,
+            true,
+            true,
+          ]);
+        }
+        const name = `level${level}-${entry.width}x${entry.height}`;
+        await screenshot(page, `lot-${name}-${width}x${height}`);
+      }
+    },
+  );
+});

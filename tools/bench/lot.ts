@@ -1,0 +1,121 @@
+// The 3D lot in Chromium on the built page (npm run build first): draw calls, triangles and the
+// frame step (median, p95) on levels 1, 44, 300 and the busiest level of the table, and the time
+// from the start press to the first frame that draws the lot. Figures only, beside their budget.
+import type { Page } from 'playwright-core';
+import levels from '../../src/game/puzzle/levels.json';
+import { launchBrowser, openPage, serveDir } from '../../tests/browser/harness';
+
+export const name = 'lot (Chromium)';
+
+const DRAW_CALL_BUDGET = 100;
+const FRAMES = 240;
+
+/** The level with the most cars and wall pieces. */
+function busiestLevel(): number {
+  const table = levels as unknown as { map: unknown[]; wall: unknown[] }[];
+  let best = 0;
+  table.forEach((level, i) => {
+    const load = (l: (typeof table)[number]) => l.map.length + l.wall.length;
+    if (load(level) > load(table[best])) best = i;
+  });
+  return best + 1;
+}
+
+interface LevelFigures {
+  drawCalls: number;
+  drawCalls3D: number;
+  triangles: number;
+  stepMedianMs: number;
+  stepP95Ms: number;
+}
+
+/** Times every engine step of the page from now on, and notes the first one that draws the lot. */
+function instrument(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const engine = window.Stagecraft!.engine;
+    const step = engine.step.bind(engine);
+    const record = window as unknown as { steps: number[]; lotAt: number | null; pressAt: number | null };
+    record.steps = [];
+    record.lotAt = null;
+    record.pressAt = null;
+    window.addEventListener('pointerdown', () => (record.pressAt ??= performance.now()), true);
+    engine.step = (dt: number) => {
+      const started = performance.now();
+      step(dt);
+      record.steps.push(performance.now() - started);
+      if (record.lotAt === null && window.game_js?.gameNode?.active && engine.stats.drawCalls3D > 1) {
+        record.lotAt = performance.now();
+      }
+    };
+  });
+}
+
+async function pressStart(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
+  );
+  const point = await page.evaluate(() => {
+    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
+    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+    const v = window.Stagecraft!.stage.viewport;
+    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
+  });
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(() => (window as unknown as { lotAt: number | null }).lotAt !== null);
+  return page.evaluate(() => {
+    const r = window as unknown as { lotAt: number; pressAt: number };
+    return r.lotAt - r.pressAt;
+  });
+}
+
+async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
+  await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
+  // Past the cloud transition, then a run of frames with the lot alone.
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => ((window as unknown as { steps: number[] }).steps = []));
+  await page.waitForFunction((n) => (window as unknown as { steps: number[] }).steps.length >= n, FRAMES, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const steps = [...(window as unknown as { steps: number[] }).steps].sort((a, b) => a - b);
+    const stats = window.Stagecraft!.engine.stats;
+    return {
+      drawCalls: stats.drawCalls,
+      drawCalls3D: stats.drawCalls3D,
+      triangles: stats.triangles,
+      stepMedianMs: steps[Math.floor(steps.length / 2)],
+      stepP95Ms: steps[Math.min(steps.length - 1, Math.floor(steps.length * 0.95))],
+    };
+  });
+}
+
+export async function run(): Promise<void> {
+  const server = await serveDir();
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPage(browser, server.url);
+    await page.context().route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+    );
+    // The tutorial is not built yet: its bits are preset so that its empty view catches no tap.
+    await page.evaluate(() => localStorage.setItem('tarv_guideCount', '255'));
+    await instrument(page);
+    const pressToLot = await pressStart(page);
+    console.log(`start press to the first drawn frame of the lot: ${pressToLot.toFixed(0)} ms (software GL)`);
+    const busiest = busiestLevel();
+    let most = 0;
+    for (const level of [1, 44, 300, busiest]) {
+      const f = await measureLevel(page, level);
+      most = Math.max(most, f.drawCalls);
+      console.log(
+        `level ${level}${level === busiest ? ' (busiest)' : ''}: ${f.drawCalls} draw calls (3D ${f.drawCalls3D}), ` +
+          `${f.triangles} triangles; frame step median ${f.stepMedianMs.toFixed(2)} ms, p95 ${f.stepP95Ms.toFixed(2)} ms`,
+      );
+    }
+    console.log(`most draw calls on a level: ${most} (budget ${DRAW_CALL_BUDGET})`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}

@@ -7,7 +7,6 @@ import { root } from './build';
 import { lotScene } from './lot/scene';
 import { lotTextures, type GeneratedFile } from './lot/textures';
 
-
 /** Every file the tool writes, by its path under public/. */
 export function lotFiles(): GeneratedFile[] {
   return [

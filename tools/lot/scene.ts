@@ -18,7 +18,12 @@ import {
   wallPiece,
 } from './models';
 import { box, group, plane, round, type Vec } from './shapes';
-import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, STRIKE_TEXTURE } from '../../src/game/puzzle/lotAssets';
+import {
+  ARROW_TEXTURES,
+  BLOCK_TEXTURES,
+  GROUND_TEXTURES,
+  STRIKE_TEXTURE,
+} from '../../src/game/puzzle/lotAssets';
 import { GROUND_TILE_CELLS } from './textures';
 
 const CELL = 0.01;

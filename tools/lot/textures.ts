@@ -2,7 +2,12 @@
 // scenery blocks and the lane arrows (PNG, the arrows with transparency), and the crash flash.
 // Each is drawn here pixel by pixel from a seeded random source.
 import { seededRandom } from '../../src/game/framework/random';
-import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, STRIKE_TEXTURE } from '../../src/game/puzzle/lotAssets';
+import {
+  ARROW_TEXTURES,
+  BLOCK_TEXTURES,
+  GROUND_TEXTURES,
+  STRIKE_TEXTURE,
+} from '../../src/game/puzzle/lotAssets';
 import { encodeJpeg, encodePng, Pixels, polygonCover, type RGBA } from './pixels';
 
 export interface GeneratedFile {
@@ -151,7 +156,6 @@ function strikeFlash(): Pixels {
   p.paint([255, 255, 255, 255], (x, y) => 1 - Math.hypot(x - 32, y - 32) / 8);
   return p;
 }
-
 
 export function lotTextures(): GeneratedFile[] {
   const grounds = [openLotGround(), deckGround(), towerGround()];

@@ -61,19 +61,17 @@ export function frames(step: (dt: number) => void, count: number, dtMs = 20): vo
 }
 
 /**
- * Builds the views with the puzzle's services and waits for the 3D lot ("scene/car.ls" and its
+ * Builds the views with the game's services and waits for the 3D lot ("scene/car.ls" and its
  * textures from public/) too: the start view's second "updatePlan".
  */
 export async function buildLot(options: ViewsOptions = {}, prepare?: () => Promise<void>) {
   let lotLoaded: Promise<void> = Promise.resolve();
   const game = await buildViews(options, async () => {
-    const { eventBus } = await import('./EventBus');
     const { hub } = await import('./ServiceHub');
-    await import('../puzzle/puzzleServices');
     hub.createlevel.init();
     let count = 0;
     lotLoaded = new Promise<void>((resolve) =>
-      eventBus.on('updatePlan', () => (++count === 2 ? resolve() : undefined), { owner: { visible: true } }),
+      hub.event.on('updatePlan', () => (++count === 2 ? resolve() : undefined), { owner: { visible: true } }),
     );
     await prepare?.();
   });

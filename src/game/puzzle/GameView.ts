@@ -22,9 +22,10 @@ import {
 import { DecimalMath } from '../framework/floatTool';
 import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
-import { hub } from '../framework/ServiceHub';
+import { hub, isInstalled } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { update } from './gameCountdowns';
+import { resetLevelState } from './levelState';
 import {
   refreshPrice,
   stopAllTween,
@@ -158,7 +159,10 @@ export class GameView extends ViewController {
   /** Starts level `level`: clears the last level, plays the transition, then builds the lot. */
   init(level: number | string): void {
     const token = ++this.levelToken;
-    if (hostFlags.TTGAME) gameData.recordContor = { start: false, stop: false, video: false, path: '' };
+    if (hostFlags.TTGAME) {
+      if (isInstalled('ad')) hub.ad.hideBannerAd();
+      gameData.recordContor = { start: false, stop: false, video: false, path: '' };
+    }
     const profitLeft = hub.res.countProfitTime();
     if (this.bt_double) this.bt_double.visible = profitLeft < 0;
     if (profitLeft >= 0) {
@@ -166,12 +170,7 @@ export class GameView extends ViewController {
       gameData.isDoubleEarn = true;
     }
     this.hideFire();
-    gameData.carActionList = [];
-    gameData.carColliList = [];
-    gameData.saveCarSlow = [];
-    gameData.carRun = [];
-    gameData.earn_price = 0;
-    gameData.loss_price = 0;
+    resetLevelState(gameData);
     gameData.present = parseInt(String(level), 10);
     gameData.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
     this.stopAllTween();
@@ -205,6 +204,7 @@ export class GameView extends ViewController {
     if (this.gameNode) this.gameNode.active = true;
     gameData.guide = true;
     gameData.gameover = false;
+    // Scripts of the last level's cars may have run during the transition's frames.
     gameData.saveindex = null;
     gameData.carRun = [];
     gameData.level_map = hub.createlevel.createMap(gameData.present);

@@ -2,7 +2,7 @@
 // lays out, and the level-start token that keeps a stale start from building or showing cards.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Mesh3D, Node3D } from '@engine';
-import { buildLot, frames } from '../framework/viewsFixture';
+import { buildLot, frames } from '../framework/views.testkit';
 import type { GameView } from './GameView';
 import { carPlacement, wallPlacement } from './lotLayout';
 

@@ -1,7 +1,7 @@
 // The start view on a stepped engine and a fake wall clock: the loading stages and their timing,
 // the start press on a first run and for a player past the first field, and the music switch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildViews } from '../framework/viewsFixture';
+import { buildViews } from '../framework/views.testkit';
 import type { StartView } from './StartView';
 
 afterEach(() => {
@@ -21,7 +21,6 @@ async function startScreen() {
   const game = await buildViews({ failing: ['scene/car.ls'] }, async () => {
     const { engine } = await import('@engine');
     engine.clock.now = () => now;
-    await import('./puzzleServices');
   });
   const view = game.viewManager.panelList.start.script as StartView;
   /** Runs `ms` of frames of 10 ms, the clock with them. */
@@ -51,7 +50,7 @@ describe('loading stages', () => {
       let fullFrom = -1;
       let shownAt = -1;
       const refreshBar = view.refreshBar.bind(view);
-      vi.spyOn(view, 'refreshBar').mockImplementation((fraction: number) => {
+      vi.spyOn(view, 'refreshBar').mockImplementation((fraction) => {
         if (fraction === 1) fullFrom = clock();
         refreshBar(fraction);
       });

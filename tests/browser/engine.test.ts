@@ -154,7 +154,7 @@ describe('engine fixture in Chromium', () => {
     );
     await frames(page);
     const [stats, tree] = await panels();
-    expect(stats).toMatch(/^frame [\d.]+ ms\ndraws 8\nnodes 8$/);
+    expect(stats).toMatch(/^frame [\d.]+ ms\ndraws 8 \(3D 2\)\ntriangles 24\nnodes 8$/);
     expect(tree).toContain('\n  overlay Box\n    shade Rect');
     await page.evaluate(() =>
       Object.assign((window as any).Stagecraft.engine.devAids, { stats: false, debugPanel: false }),

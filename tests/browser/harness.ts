@@ -131,3 +131,17 @@ export function servedBrowser(
   });
   return served;
 }
+
+/** Waits for the title screen's start button, then clicks its centre as a player would. */
+export async function clickStartButton(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
+  );
+  const point = await page.evaluate(() => {
+    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
+    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
+    const v = window.Stagecraft!.stage.viewport;
+    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
+  });
+  await page.mouse.click(point.x, point.y);
+}

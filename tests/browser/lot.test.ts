@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
-import { screenshot, servedBrowser } from './harness';
+import { clickStartButton, screenshot, servedBrowser } from './harness';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -28,18 +28,9 @@ async function open(width = 720, height = 1280): Promise<Page> {
   return page;
 }
 
-/** Waits for the start button and clicks it where a player would. */
+/** Starts the game from the title screen with a real click and waits for the lot. */
 async function pressStart(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
-  );
-  const point = await page.evaluate(() => {
-    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
-    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
-    const v = window.Stagecraft!.stage.viewport;
-    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
-  });
-  await page.mouse.click(point.x, point.y);
+  await clickStartButton(page);
   await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
 }
 

@@ -3,7 +3,7 @@
 // from the start press to the first frame that draws the lot. Figures only, beside their budget.
 import type { Page } from 'playwright-core';
 import levels from '../../src/game/puzzle/levels.json';
-import { launchBrowser, openPage, serveDir } from '../../tests/browser/harness';
+import { clickStartButton, launchBrowser, openPage, serveDir } from '../../tests/browser/harness';
 
 export const name = 'lot (Chromium)';
 
@@ -51,16 +51,7 @@ function instrument(page: Page): Promise<void> {
 }
 
 async function pressStart(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
-  );
-  const point = await page.evaluate(() => {
-    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
-    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
-    const v = window.Stagecraft!.stage.viewport;
-    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
-  });
-  await page.mouse.click(point.x, point.y);
+  await clickStartButton(page);
   await page.waitForFunction(() => (window as unknown as { lotAt: number | null }).lotAt !== null);
   return page.evaluate(() => {
     const r = window as unknown as { lotAt: number; pressAt: number };

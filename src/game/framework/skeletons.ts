@@ -1,6 +1,6 @@
 // Preloads the skeleton animations several screens play. Each slot of the game data fills when its
 // file has loaded; players test for an empty slot first.
-import { NodeEvent, SkeletonTemplate } from '@engine';
+import { NodeEvent, SkeletonTemplate, type Node } from '@engine';
 import { gameData } from './GameData';
 
 /** The slot of the game data each skeleton file fills. */
@@ -26,4 +26,30 @@ export function loadSpine(): void {
     });
     template.load(path);
   }
+}
+
+/**
+ * Loads a skeleton and, once it is in, adds its first armature to `parent` under `name` at the
+ * given z-order and point, playing its first animation in a loop. A file that does not load is
+ * logged by the engine and adds nothing.
+ */
+export function addLoopingSkeleton(
+  parent: Node,
+  url: string,
+  name: string,
+  zOrder: number,
+  x: number,
+  y: number,
+): void {
+  const template = new SkeletonTemplate();
+  template.once(NodeEvent.LOADED, null, () => {
+    const armature = template.buildArmature(0);
+    if (!armature) return;
+    armature.name = name;
+    armature.zOrder = zOrder;
+    armature.pos(x, y);
+    parent.addChild(armature);
+    armature.play(0, true);
+  });
+  template.load(url);
 }

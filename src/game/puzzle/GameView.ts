@@ -4,9 +4,7 @@
 // The controller is the page global `game_js`, through which the car and obstacle scripts reach it.
 import {
   loadScene3D,
-  NodeEvent,
   PickCollider,
-  SkeletonTemplate,
   Timeline,
   timer,
   tweens,
@@ -19,12 +17,20 @@ import {
   type Scene3D,
   type SkeletonArmature,
 } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
 import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
+import { addLoopingSkeleton } from '../framework/skeletons';
 import { hub, isInstalled } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { update } from './gameCountdowns';
+import {
+  layoutCamera,
+  placeCars,
+  placeWalls,
+  refreshBendRoad,
+  refreshjustroad,
+  refreshScene,
+} from './gamePlacement';
 import { resetLevelState } from './levelState';
 import {
   refreshPrice,
@@ -34,17 +40,7 @@ import {
   testGuide,
   type PuzzleGuideKind,
 } from './gameLevelEnd';
-import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES, LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
-import {
-  cameraLayout,
-  carPlacement,
-  cornerPieces,
-  gridCentre,
-  straightPieces,
-  wallPlacement,
-  type LotFrame,
-} from './lotLayout';
-import { carModel } from './puzzleTypes';
+import { LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
 
 const FIELD_OF_VIEW = 38;
 /** Screens longer than this (height over width) widen the field of view. */
@@ -116,7 +112,7 @@ export class GameView extends ViewController {
     (globalThis as unknown as Window).game_js = this;
     loadScene3D(LOT_SCENE, (scene) => this.onLotLoaded(scene));
     timer.loop(1000, this.update, this);
-    this.loadLight();
+    addLoopingSkeleton(this.owner, LIGHT_SKELETON, 'light', 1, 360, 800);
     this.findHud();
     for (const node of [this.refresh, this.countdown, this.bt_tips]) if (node) node.visible = false;
     if (this.fireNode) {
@@ -238,102 +234,28 @@ export class GameView extends ViewController {
     if (gameData.best === 1 && !this.ui.isShow('guide')) hub.event.emit('onShowTips', { event: '' });
   }
 
-  /** The ground, block and backdrop textures of the field kind in play. */
   refreshScene(): void {
-    const ground = GROUND_TEXTURES[gameData.sceneIndex];
-    if (this.bg) this.bg.material.albedoTexture = ground;
-    for (const child of this.sceneNode?.children ?? []) {
-      if (!('material' in child)) continue;
-      (child as Mesh3D).material.albedoTexture =
-        child.name === 'block' ? BLOCK_TEXTURES[gameData.sceneIndex] : ground;
-    }
+    refreshScene(this);
   }
 
   layoutCamera(): void {
-    const { width, height } = gameData.level_map;
-    const layout = cameraLayout(width, height);
-    if (this.camera) this.camera.transform.localPositionX = layout.cameraX;
-    if (this.priceAction) this.priceAction.x = layout.priceActionX;
-    if (this.grass) {
-      this.grass.transform.localPositionZ = layout.grassZ;
-      this.grass.transform.localPositionX = layout.grassX;
-    }
-    if (this.chair) this.chair.transform.localPositionX = layout.chairX;
+    layoutCamera(this);
   }
 
   placeCars(): void {
-    const { car: container, car_item: template } = this;
-    if (!container || !template) return;
-    for (const slot of container.children) slot.active = false;
-    const frame = this.frame();
-    gameData.level_map.map.forEach((entry, i) => {
-      const shape = hub.createlevel.carType[entry.type];
-      const at = carPlacement(frame, shape, entry.pos[0], entry.dir);
-      const slot = this.pieceOf(container, template, i, at);
-      const model = String(carModel(entry.type));
-      for (const child of slot.children) child.active = child.name === model;
-      slot.active = true;
-      slot.transform.localRotationEulerY = at.rotationY;
-    });
-    gameData.collision = true;
+    placeCars(this);
   }
 
   placeWalls(): void {
-    const { wall: container, wall_item: template } = this;
-    if (!container || !template) return;
-    for (const piece of container.children) piece.active = false;
-    const frame = this.frame();
-    gameData.level_map.wall.forEach((cell, j) => {
-      const at = wallPlacement(frame, cell);
-      const piece = this.pieceOf(container, template, j, at);
-      piece.active = true;
-      piece.transform.localRotationEulerY = at.rotationY;
-    });
+    placeWalls(this);
   }
 
   refreshjustroad(): void {
-    const { justroad: container, just_item: template } = this;
-    if (!container || !template) return;
-    const frame = this.frame();
-    const { cz } = gridCentre(frame);
-    straightPieces(frame).forEach((piece, j) => {
-      const node = this.pieceOf(container, template, j, {
-        x: -gridCentre(frame).cx,
-        y: frame.start.y,
-        z: cz,
-      });
-      const road = node.getChildByName('road') as Mesh3D | null;
-      if (road) {
-        road.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
-        road.transform.localScaleZ = piece.scaleZ;
-        road.transform.localPositionX = piece.offsetX;
-      }
-      const arrow = node.getChildByName('arrow') as Mesh3D | null;
-      if (arrow) {
-        arrow.material.albedoTexture = ARROW_TEXTURES[gameData.sceneIndex];
-        arrow.transform.localPositionX = piece.offsetX;
-      }
-      node.transform.localRotationEulerY = piece.rotationY;
-      node.transform.localPositionX = piece.x;
-    });
+    refreshjustroad(this);
   }
 
   refreshBendRoad(): void {
-    const { bendroad: container, bend_item: template } = this;
-    if (!container || !template) return;
-    const frame = this.frame();
-    const { cx, cz } = gridCentre(frame);
-    const y = DecimalMath.add([frame.start.y, 0.0002]);
-    cornerPieces(frame).forEach((corner, j) => {
-      const node = this.pieceOf(container, template, j, { x: -cx, y, z: cz });
-      const item = node.getChildByName('item') as Mesh3D | null;
-      if (item) {
-        item.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
-        item.transform.localPositionX = corner.offsetX;
-        item.transform.localPositionZ = corner.offsetZ;
-      }
-      node.transform.localRotationEulerY = corner.rotationY;
-    });
+    refreshBendRoad(this);
   }
 
   /** Gives every car model's body and every obstacle a pick collider. */
@@ -452,20 +374,6 @@ export class GameView extends ViewController {
     hub.event.emit('updatePlan');
   }
 
-  private loadLight(): void {
-    const template = new SkeletonTemplate();
-    template.once(NodeEvent.LOADED, null, () => {
-      const armature = template.buildArmature(0);
-      if (!armature) return;
-      armature.name = 'light';
-      armature.zOrder = 1;
-      armature.pos(360, 800);
-      this.owner.addChild(armature);
-      armature.play(0, true);
-    });
-    template.load(LIGHT_SKELETON);
-  }
-
   private findHud(): void {
     const find = <T extends Node>(path: string) => hub.util.findChild(this.owner, path) as T | null;
     this.levelTxt = find('left/level');
@@ -490,29 +398,6 @@ export class GameView extends ViewController {
   /** The kind of the field in play (0 when its place is empty). */
   private fieldKind(): number {
     return gameData.fieldlist[gameData.fieldIndex]?.type ?? 0;
-  }
-
-  private frame(): LotFrame {
-    const { width, height } = gameData.level_map;
-    return { start: gameData.mapStartPos, unit: gameData.map_unit, width, height };
-  }
-
-  /** Piece `index` of a container, copied from its template at `at` the first time it is needed. */
-  private pieceOf(
-    container: Node3D,
-    template: Node3D,
-    index: number,
-    at: { x: number; y: number; z: number },
-  ): Node3D {
-    const name = String(index);
-    let piece = container.getChildByName(name) as Node3D | null;
-    if (!piece) {
-      piece = template.clone();
-      piece.name = name;
-      container.addChild(piece);
-    }
-    piece.transform.position.set(at.x, at.y, at.z);
-    return piece;
   }
 
   /** The cloud transition, or the hole one after a rescue; true when the cloud plays. */

@@ -5,7 +5,6 @@
 import {
   engine,
   NodeEvent,
-  SkeletonTemplate,
   storage,
   Timeline,
   timer,
@@ -17,6 +16,7 @@ import {
 import { hostFlags } from '../framework/hostFlags';
 import { gameData } from '../framework/GameData';
 import { parseReply } from '../framework/serverRequest';
+import { addLoopingSkeleton } from '../framework/skeletons';
 import { hub, isInstalled } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import type { CarEntry, LevelEntry } from './puzzleTypes';
@@ -97,7 +97,8 @@ export class StartView extends ViewController {
     this.start_Btn?.on(NodeEvent.CLICK, this, this.onStart);
     this.sound?.on(NodeEvent.CLICK, this, this.onClickSound);
     if (this.sound) this.sound.visible = false;
-    this.loadStartAnimation();
+    // Behind the view's other nodes, over its backdrop.
+    addLoopingSkeleton(this.owner, START_SKELETON, 'startAni', -1, 360, 800);
     this.getControlInfo();
     this.setShareDoc();
   }
@@ -250,21 +251,6 @@ export class StartView extends ViewController {
     if (this.progress) this.progress.visible = false;
     if (this.sound) this.sound.visible = true;
     if (this.priceBox) this.priceBox.visible = true;
-  }
-
-  /** The start-screen animation, behind the view's other nodes; skipped when it does not load. */
-  private loadStartAnimation(): void {
-    const template = new SkeletonTemplate();
-    template.once(NodeEvent.LOADED, null, () => {
-      const armature = template.buildArmature(0);
-      if (!armature) return;
-      armature.name = 'startAni';
-      armature.zOrder = -1;
-      armature.pos(360, 800);
-      this.owner.addChild(armature);
-      armature.play(0, true);
-    });
-    template.load(START_SKELETON);
   }
 }
 

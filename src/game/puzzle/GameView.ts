@@ -20,7 +20,7 @@ import {
 import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { addLoopingSkeleton } from '../framework/skeletons';
-import { hub, isInstalled } from '../framework/ServiceHub';
+import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { update } from './gameCountdowns';
 import {
@@ -156,7 +156,7 @@ export class GameView extends ViewController {
   init(level: number | string): void {
     const token = ++this.levelToken;
     if (hostFlags.TTGAME) {
-      if (isInstalled('ad')) hub.ad.hideBannerAd();
+      hub.ad.hideBannerAd();
       gameData.recordContor = { start: false, stop: false, video: false, path: '' };
     }
     const profitLeft = hub.res.countProfitTime();

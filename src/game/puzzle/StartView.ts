@@ -17,7 +17,7 @@ import { hostFlags } from '../framework/hostFlags';
 import { gameData } from '../framework/GameData';
 import { parseReply } from '../framework/serverRequest';
 import { addLoopingSkeleton } from '../framework/skeletons';
-import { hub, isInstalled } from '../framework/ServiceHub';
+import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import type { CarEntry, LevelEntry } from './puzzleTypes';
 
@@ -109,7 +109,7 @@ export class StartView extends ViewController {
 
   override onShow(): void {
     // The host ad manager shows its banner on the mini-game hosts (nothing on the web page).
-    if (isInstalled('ad')) hub.ad.showBannerAd();
+    hub.ad.showBannerAd();
     this.startTime = engine.clock.now();
     if (hub.audio.on()) hub.audio.playBgm();
   }

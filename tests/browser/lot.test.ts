@@ -41,8 +41,16 @@ async function playLevel(page: Page, level: number): Promise<void> {
     (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
     level,
   );
-  // The cloud transition opens over the lot: let it clear.
-  await page.waitForTimeout(1600);
+  // The cloud transition opens over the lot: wait until it has played out, then for a drawn frame.
+  await page.waitForFunction(
+    () => {
+      const cloud = window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null;
+      return cloud?.isPlaying !== true;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 interface Entry {

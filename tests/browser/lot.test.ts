@@ -8,6 +8,7 @@ import levels from '../../src/game/puzzle/levels.json';
 import { clickStartButton, screenshot, servedBrowser } from './harness';
 
 const served = servedBrowser();
+const LOTS_TIMEOUT_MS = 180_000;
 const contexts: BrowserContext[] = [];
 
 afterEach(async () => {
@@ -165,5 +166,7 @@ describe('the title screen and the lot', () => {
         await screenshot(page, `lot-${name}-${width}x${height}`);
       }
     },
+    // Four levels, each with its cloud transition, in software GL: a busy machine needs the room.
+    LOTS_TIMEOUT_MS,
   );
 });

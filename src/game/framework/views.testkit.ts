@@ -32,15 +32,15 @@ export async function freshGame(options: ViewsOptions = {}) {
 }
 
 /**
- * Builds the views as the start-up does (the hub given its services, the view manager its table)
- * and waits for "updatePlan". `prepare` runs on the fresh
+ * Builds the views as the start-up does (the hub given its services, the view manager its table),
+ * waits for "updatePlan" and starts the map manager. `prepare` runs on the fresh
  * modules just before the build starts.
  */
 export async function buildViews(options: ViewsOptions = {}, prepare?: () => Promise<void>) {
   const engineModule = await freshGame(options);
   const { viewManager } = await import('./ViewManager');
   const { eventBus } = await import('./EventBus');
-  const { installServices } = await import('./ServiceHub');
+  const { hub, installServices } = await import('./ServiceHub');
   const { GAME_SERVICES } = await import('../services');
   const { GAME_VIEWS } = await import('../views');
   // As the game's entry does: the screens reach their services through the hub from their first hook.
@@ -52,6 +52,8 @@ export async function buildViews(options: ViewsOptions = {}, prepare?: () => Pro
   );
   viewManager.init();
   await built;
+  // The start-up's next step: the map manager's car shapes, which every level start reads.
+  hub.createlevel.init();
   return { ...engineModule, viewManager, eventBus };
 }
 

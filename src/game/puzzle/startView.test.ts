@@ -112,7 +112,8 @@ describe('the start press', () => {
   });
 
   it('opens the park map for a player whose best level is past a five-level first field', async () => {
-    const { shown } = await press({ tarv_luckCount: '1', tarv_best: '6' });
+    // The park map's tutorial is preset done, so that the map opens alone.
+    const { shown } = await press({ tarv_luckCount: '1', tarv_best: '6', tarv_guideCount: '255' });
     expect(shown.mock.calls.map(([name]) => name).filter((name) => name !== 'loading')).toEqual(['select']);
   });
 

@@ -1,30 +1,46 @@
 // Boot benchmark: what a player's first visit costs, in Chromium on a freshly built dist/ served
-// with gzip as the portals serve it, up to two moments: "updatePlan" (every view built, the start
-// view up) and the start view's pictures all loaded. For each: the time, the bytes downloaded
-// (gzipped and as the files stand) and the requests finished by then; median, minimum and maximum
-// of five runs with an empty cache.
+// with gzip as the portals serve it, on this machine's loopback and on a mid-range phone over 4G
+// (support/networkProfiles.ts). Three moments after navigation: "updatePlan" (every view built, the
+// start view up), the start view's pictures all loaded, and its start button shown (which the view
+// itself holds back until 4 s after it showed). For each: the time, the bytes on the wire (gzipped,
+// headers included) and as built, and the requests finished by then; median, minimum and maximum of
+// five runs with an empty cache.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { distDir, launchBrowser } from '../../tests/browser/harness';
 import { buildAll } from '../build';
+import { loopback, phone, type LoadProfile } from './support/networkProfiles';
 import { serveGzipped } from './support/gzipServer';
 
-export const name = 'boot: first load, served with gzip';
+export const name = 'boot: first load, served with gzip, on loopback and on a phone over 4G';
 
 const RUNS = 5;
 const START_VIEW = 'prefab/view/start.prefab';
+/** The start view shows its button 3 s after it showed plus 1 s of full bar, at the earliest. */
+const BUTTON_AFTER_SHOW_MS = 4000;
+/** How long past "updatePlan" a run waits for the start button before it counts it as not shown. */
+const BUTTON_WAIT_MS = 12_000;
+
+interface Budget {
+  updatePlanMs: number;
+  picturesMs: number;
+  wireKiB: number;
+}
 
 /**
- * Budgets for a first visit on a loopback server. The start view should be up within a second and
- * its pictures within a second and a half, and the whole first load should stay near what a phone
- * fetches in two to three seconds on a mobile network.
+ * The start view should be whole within a second on loopback and within a second and a half on a
+ * phone over 4G (a portal loses a few percent of its players for every second before the game
+ * answers), and the first load should stay near what a phone fetches in two to three seconds.
  */
-const BUDGET = { updatePlanMs: 1000, picturesMs: 1500, gzipKiB: 400 };
+const PROFILES: { profile: LoadProfile; budget: Budget }[] = [
+  { profile: phone, budget: { updatePlanMs: 1500, picturesMs: 1500, wireKiB: 400 } },
+  { profile: loopback, budget: { updatePlanMs: 1000, picturesMs: 1500, wireKiB: 400 } },
+];
 
 interface Milestone {
   ms: number;
-  gzipBytes: number;
+  wireBytes: number;
   rawBytes: number;
   requests: number;
 }
@@ -32,6 +48,8 @@ interface Milestone {
 interface Run {
   updatePlan: Milestone;
   pictures: Milestone;
+  /** Null when the button was not shown within the wait. */
+  button: Milestone | null;
 }
 
 /** Every picture the start view's prefab names. */
@@ -52,8 +70,9 @@ function startViewPictures(): string[] {
 
 /**
  * Installed before the page's scripts, as plain text that runs as written: notes the moment the
- * view manager finishes its build (which ends with "updatePlan"), and the first frame at which the
- * engine's loader holds every picture of the start view.
+ * view manager finishes its build (which ends with "updatePlan"), the first frame at which the
+ * engine's loader holds every picture of the start view, and the first frame at which the start
+ * view's button is shown.
  */
 function watchScript(pictures: string[]): string {
   return `
@@ -71,35 +90,59 @@ function watchScript(pictures: string[]): string {
         };
       },
     });
-    const pictures = ${JSON.stringify(pictures)};
-    const watchPictures = () => {
-      const loader = window.Stagecraft && window.Stagecraft.loader;
-      if (loader && pictures.every((url) => loader.getTexture(url))) window.__picturesAt = performance.now();
-      else requestAnimationFrame(watchPictures);
+    const find = (node, name) => {
+      if (!node) return null;
+      if (node.name === name) return node;
+      for (const child of node.children || []) {
+        const found = find(child, name);
+        if (found) return found;
+      }
+      return null;
     };
-    requestAnimationFrame(watchPictures);
+    const pictures = ${JSON.stringify(pictures)};
+    const watch = () => {
+      const loader = window.Stagecraft && window.Stagecraft.loader;
+      const now = performance.now();
+      if (window.__picturesAt === undefined && loader && pictures.every((url) => loader.getTexture(url)))
+        window.__picturesAt = now;
+      const start = manager && manager.panelList.start;
+      const button = start && find(start.node, 'btn_start');
+      if (window.__updatePlanAt !== undefined) window.__hasButton = !!button;
+      if (button && start.node.visible && button.visible) window.__buttonAt = now;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   `;
 }
 
-async function oneRun(browser: Browser, url: string, pictures: string[]): Promise<Run> {
+async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictures: string[]): Promise<Run> {
   // A fresh context each time: nothing comes from the cache.
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await profile.apply(page);
     await page.addInitScript(watchScript(pictures));
     await page.goto(url);
     await page.waitForFunction(
       () => (window as any).__updatePlanAt !== undefined && (window as any).__picturesAt !== undefined,
       null,
-      { timeout: 30_000 },
+      {
+        timeout: 60_000,
+      },
     );
+    if (await page.evaluate(() => (window as any).__hasButton === true)) {
+      await page
+        .waitForFunction(() => (window as any).__buttonAt !== undefined, null, { timeout: BUTTON_WAIT_MS })
+        .catch(() => {});
+    }
     const seen = await page.evaluate(() => ({
       updatePlanAt: (window as any).__updatePlanAt as number,
       picturesAt: (window as any).__picturesAt as number,
+      buttonAt: ((window as any).__buttonAt as number | undefined) ?? null,
       files: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
         (entry) => {
-          const { responseEnd, encodedBodySize, decodedBodySize } = entry as PerformanceResourceTiming;
-          return { responseEnd, encodedBodySize, decodedBodySize };
+          const { responseEnd, transferSize, decodedBodySize } = entry as PerformanceResourceTiming;
+          return { responseEnd, transferSize, decodedBodySize };
         },
       ),
     }));
@@ -107,12 +150,16 @@ async function oneRun(browser: Browser, url: string, pictures: string[]): Promis
       const done = seen.files.filter((file) => file.responseEnd <= at);
       return {
         ms: at,
-        gzipBytes: done.reduce((sum, file) => sum + file.encodedBodySize, 0),
+        wireBytes: done.reduce((sum, file) => sum + file.transferSize, 0),
         rawBytes: done.reduce((sum, file) => sum + file.decodedBodySize, 0),
         requests: done.length,
       };
     };
-    return { updatePlan: until(seen.updatePlanAt), pictures: until(seen.picturesAt) };
+    return {
+      updatePlan: until(seen.updatePlanAt),
+      pictures: until(seen.picturesAt),
+      button: seen.buttonAt === null ? null : until(seen.buttonAt),
+    };
   } finally {
     await context.close();
   }
@@ -129,38 +176,61 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
 const count = (value: number) => String(value);
 
-function report(label: string, milestones: Milestone[], budgetMs: number): void {
+function report(label: string, milestones: Milestone[], budgetMs: number, wireKiB: number): void {
   const of = (key: keyof Milestone) => milestones.map((m) => m[key]);
-  console.log(`until ${label}:`);
-  console.log(`  time        ${spread(of('ms'), ms)}   budget ${ms(budgetMs)}`);
-  console.log(`  downloaded  ${spread(of('gzipBytes'), kib)} gzip   budget ${BUDGET.gzipKiB} KiB`);
-  console.log(`  files       ${spread(of('rawBytes'), kib)} as built`);
-  console.log(`  requests    ${spread(of('requests'), count)}`);
+  console.log(`  until ${label}:`);
+  console.log(`    time        ${spread(of('ms'), ms)}   budget ${ms(budgetMs)}`);
+  console.log(`    on the wire ${spread(of('wireBytes'), kib)} gzip   budget ${wireKiB} KiB`);
+  console.log(`    files       ${spread(of('rawBytes'), kib)} as built`);
+  console.log(`    requests    ${spread(of('requests'), count)}`);
 }
 
-export async function run(): Promise<void> {
+function reportProfile(profile: LoadProfile, budget: Budget, runs: Run[], pictures: number): void {
+  console.log(`${profile.name}: ${profile.description}`);
+  report(
+    '"updatePlan"',
+    runs.map((r) => r.updatePlan),
+    budget.updatePlanMs,
+    budget.wireKiB,
+  );
+  report(
+    `the start view's ${pictures} pictures have loaded`,
+    runs.map((r) => r.pictures),
+    budget.picturesMs,
+    budget.wireKiB,
+  );
+  const shown = runs.flatMap((r) => (r.button ? [r.button] : []));
+  const buttonLabel = `the start button is shown (the view's own ${BUTTON_AFTER_SHOW_MS} ms after it shows)`;
+  if (shown.length === runs.length) {
+    report(buttonLabel, shown, budget.updatePlanMs + BUTTON_AFTER_SHOW_MS, budget.wireKiB);
+  } else {
+    console.log(`  until ${buttonLabel}:`);
+    console.log(
+      `    not shown in ${runs.length - shown.length} of ${runs.length} runs within ${ms(BUTTON_WAIT_MS)} of "updatePlan"`,
+    );
+  }
+}
+
+/** Runs every profile; `only` picks profiles by name. */
+export async function measureBoot(only?: string[]): Promise<void> {
   await buildAll();
   const pictures = startViewPictures();
   const server = await serveGzipped(distDir);
   const browser = await launchBrowser();
-  const runs: Run[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, pictures));
+    console.log(
+      `runs: ${RUNS} a profile, Chromium headless, gzip (level 6), empty cache; median (min to max)`,
+    );
+    for (const { profile, budget } of PROFILES) {
+      if (only && !only.includes(profile.name)) continue;
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, profile, pictures));
+      reportProfile(profile, budget, runs, pictures.length);
+    }
   } finally {
     await browser.close();
     await server.stop();
   }
-  console.log(
-    `runs: ${RUNS}, Chromium headless, loopback server with gzip (level 6), empty cache; median (min to max)`,
-  );
-  report(
-    '"updatePlan"',
-    runs.map((r) => r.updatePlan),
-    BUDGET.updatePlanMs,
-  );
-  report(
-    `the start view's ${pictures.length} pictures have loaded`,
-    runs.map((r) => r.pictures),
-    BUDGET.picturesMs,
-  );
 }
+
+export const run = (): Promise<void> => measureBoot();

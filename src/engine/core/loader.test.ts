@@ -97,3 +97,82 @@ describe('loader', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('resource packs', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>';
+  const PACKED = ['p/a.prefab', 'p/b.json', 'p/c.svg'];
+
+  beforeEach(() => {
+    // A fresh file table and file configuration, with the file stand-ins of the outer setup.
+    const { fetchFile, decodeImage } = loader;
+    loader.reset();
+    Object.assign(loader, { fetchFile, decodeImage });
+    files['version.json'] = JSON.stringify({ 'packs/boot.json': '7' });
+    files['fileconfig.json'] = JSON.stringify({
+      atlases: [],
+      packs: [{ url: 'packs/boot.json', files: PACKED }],
+    });
+    files['p/a.prefab'] = '{"name":"a"}';
+    files['p/b.json'] = '{"b":1}';
+    files['p/c.svg'] = SVG;
+  });
+
+  /** Boots the loader as the game does, then loads the three files of the pack. */
+  async function bootAndLoad(): Promise<boolean> {
+    await loader.init('version.json');
+    await loader.initFileConfig('fileconfig.json');
+    return loader.load(PACKED);
+  }
+
+  const loaded = () => [
+    loader.getRes('p/a.prefab'),
+    loader.getRes('p/b.json'),
+    loader.getTexture('p/c.svg')?.url,
+  ];
+
+  it('serves the files a pack holds from its one request, each under its own address', async () => {
+    files['packs/boot.json?v=7'] = JSON.stringify({
+      files: { 'p/a.prefab': '{"name":"a"}', 'p/b.json': '{"b":1}', 'p/c.svg': SVG },
+    });
+    expect(await bootAndLoad()).toBe(true);
+    expect(loaded()).toEqual([{ name: 'a' }, { b: 1 }, 'p/c.svg']);
+    expect(fetched).toEqual([
+      'version.json',
+      'fileconfig.json',
+      'packs/boot.json?v=7',
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SVG)}`,
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a pack', '{"pictures":[]}'],
+    ['not JSON', '<html>'],
+  ])('falls back to the single files with one log line when the pack is %s', async (_case, pack) => {
+    if (pack !== undefined) files['packs/boot.json?v=7'] = pack;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await bootAndLoad()).toBe(true);
+    expect(loaded()).toEqual([{ name: 'a' }, { b: 1 }, 'p/c.svg']);
+    expect(fetched.slice(3)).toEqual(['p/a.prefab', 'p/b.json', 'p/c.svg']);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(
+        /^\[Stagecraft\] loader: pack "packs\/boot\.json" failed to load .*; its files load one by one$/,
+      ),
+    ]);
+  });
+
+  it('fetches by itself a file that the pack was said to hold but lacks', async () => {
+    files['packs/boot.json?v=7'] = JSON.stringify({ files: { 'p/a.prefab': '{"name":"a"}' } });
+    expect(await bootAndLoad()).toBe(true);
+    expect(loaded()).toEqual([{ name: 'a' }, { b: 1 }, 'p/c.svg']);
+    expect(fetched.slice(2)).toEqual(['packs/boot.json?v=7', 'p/b.json', 'p/c.svg']);
+  });
+
+  it('logs a wrongly written pack list once and loads every file by itself', async () => {
+    files['fileconfig.json'] = JSON.stringify({ atlases: [], packs: [{ url: 'packs/boot.json' }] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await bootAndLoad()).toBe(true);
+    expect(fetched.slice(2)).toEqual(['p/a.prefab', 'p/b.json', 'p/c.svg']);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

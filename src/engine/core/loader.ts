@@ -37,6 +37,19 @@ const byExtension: Record<string, ResourceType> = {
   m4a: 'audio',
 };
 
+/**
+ * The address a file is fetched from: `basePath` before it, then its version from the version
+ * table as `?v=`. Addresses with a scheme or a host are kept as they are.
+ */
+export function versionedAddress(url: string, versionTable: Record<string, string>, basePath = ''): string {
+  if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(url)) return url;
+  const version = versionTable[url];
+  const full = basePath + url;
+  return version === undefined
+    ? full
+    : `${full}${full.includes('?') ? '&' : '?'}v=${encodeURIComponent(version)}`;
+}
+
 function extensionOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   const dot = path.lastIndexOf('.');
@@ -80,31 +93,95 @@ const pending = new Map<string, Promise<boolean>>();
 let versions: Record<string, string> = {};
 /** Atlas files named by the file configuration, by the folder their frames are addressed by. */
 const atlasByFolder = new Map<string, string>();
+/** Resource packs named by the file configuration: the pack that holds each file, by address. */
+const packOf = new Map<string, string>();
+/** Each pack's files by address (null when the pack failed), once its one request has started. */
+const packs = new Map<string, Promise<Record<string, string> | null>>();
+
+/**
+ * A resource pack, made by the build: text files (JSON, prefabs, scenes, skeletons, SVG pictures)
+ * gathered in one file, each kept as it stands under its own address, so that the files a boot
+ * asks for together come in one request.
+ */
+export interface PackData {
+  files: Record<string, string>;
+}
+
+/** The file configuration's entry for one pack: its address and the addresses it holds. */
+export interface PackEntry {
+  url: string;
+  files: string[];
+}
+
+function isPackEntry(value: unknown): value is PackEntry {
+  const entry = value as PackEntry;
+  return (
+    !!entry &&
+    typeof entry.url === 'string' &&
+    Array.isArray(entry.files) &&
+    entry.files.every((file) => typeof file === 'string')
+  );
+}
+
+/** Starts a pack's one request. A pack that fails costs one line; its files then load one by one. */
+function fetchPack(url: string): Promise<Record<string, string> | null> {
+  return loader
+    .fetchFile(loader.resolveUrl(url), 'text')
+    .then((text) => {
+      const files = (JSON.parse(text as string) as PackData | null)?.files;
+      if (!files || typeof files !== 'object') throw new Error('not a resource pack');
+      return files;
+    })
+    .catch((error: unknown) => {
+      logWarning(`loader: pack "${url}" failed to load (${describeError(error)}); its files load one by one`);
+      return null;
+    });
+}
+
+/** The text of a file from the pack that holds it, or null when it must be fetched by itself. */
+async function fromPack(url: string): Promise<string | null> {
+  const pack = packOf.get(url);
+  const files = pack === undefined ? null : await packs.get(pack);
+  const text = files?.[url];
+  return typeof text === 'string' ? text : null;
+}
+
+/** The text of a file: from its pack when one holds it, else from its own address. */
+async function fetchText(url: string): Promise<string> {
+  return (await fromPack(url)) ?? ((await loader.fetchFile(loader.resolveUrl(url), 'text')) as string);
+}
+
+/** A picture from its pack (an SVG, decoded from its text) or from its own address. */
+async function fetchImage(url: string): Promise<ImageSource> {
+  const text = await fromPack(url);
+  return loader.decodeImage(
+    text === null ? loader.resolveUrl(url) : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`,
+  );
+}
 
 function typeOf(item: LoadItem): ResourceType {
   return item.type ?? byExtension[extensionOf(item.url)] ?? 'text';
 }
 
 async function fetchOne(url: string, type: ResourceType): Promise<void> {
-  const address = loader.resolveUrl(url);
   switch (type) {
     case 'text':
-      resources.set(url, await loader.fetchFile(address, 'text'));
+      resources.set(url, await fetchText(url));
       return;
     case 'json':
-      resources.set(url, JSON.parse((await loader.fetchFile(address, 'text')) as string));
+      resources.set(url, JSON.parse(await fetchText(url)));
       return;
     case 'audio':
-      resources.set(url, await loader.fetchFile(address, 'arraybuffer'));
+      resources.set(url, await loader.fetchFile(loader.resolveUrl(url), 'arraybuffer'));
       return;
     case 'image': {
-      const image = await loader.decodeImage(address);
+      const image = await fetchImage(url);
       resources.set(url, image);
       textures.set(url, Texture.whole(image, url));
       return;
     }
     case 'atlas': {
-      const data = JSON.parse((await loader.fetchFile(address, 'text')) as string) as AtlasData;
+      const data = JSON.parse(await fetchText(url)) as AtlasData;
       if (!data || typeof data.frames !== 'object') throw new Error('not an atlas file');
       const imageUrl = folderOf(url) + (data.image ?? url.replace(/^.*\//, '').replace(/\.atlas$/i, '.png'));
       const image = await loader.decodeImage(loader.resolveUrl(imageUrl));
@@ -171,10 +248,25 @@ export const loader = {
     });
   },
 
-  /** Loads the file configuration: `{ "atlases": ["res/atlas/ui.atlas", ...] }`. */
+  /**
+   * Loads the file configuration: `{ "atlases": ["res/atlas/ui.atlas", ...], "packs": [{ "url":
+   * "packs/boot.json", "files": ["prefab/view/start.prefab", ...] }] }`. Each pack's request starts
+   * at once; a later load of a file it holds waits for the pack instead of fetching the file.
+   */
   initFileConfig(url = 'fileconfig.json', onDone?: (success: boolean) => void): Promise<boolean> {
     return loader.load({ url, type: 'json' }, (success) => {
-      const atlases = (loader.getRes(url) as { atlases?: unknown } | null)?.atlases;
+      const config = loader.getRes(url) as { atlases?: unknown; packs?: unknown } | null;
+      const packList = config?.packs ?? [];
+      if (Array.isArray(packList) && packList.every(isPackEntry)) {
+        for (const pack of packList) {
+          if (packs.has(pack.url)) continue;
+          for (const file of pack.files) if (!resources.has(file)) packOf.set(file, pack.url);
+          packs.set(pack.url, fetchPack(pack.url));
+        }
+      } else {
+        logWarning(`loader: "${url}" lists its packs wrongly; every file loads by itself`);
+      }
+      const atlases = config?.atlases;
       if (Array.isArray(atlases)) {
         for (const atlas of atlases)
           if (typeof atlas === 'string') atlasByFolder.set(frameFolder(atlas), atlas);
@@ -187,12 +279,7 @@ export const loader = {
 
   /** The address to fetch: base path, then the file's version when the version file has one. */
   resolveUrl(url: string): string {
-    if (/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(url)) return url;
-    const version = versions[url];
-    const full = loader.basePath + url;
-    return version === undefined
-      ? full
-      : `${full}${full.includes('?') ? '&' : '?'}v=${encodeURIComponent(version)}`;
+    return versionedAddress(url, versions, loader.basePath);
   },
 
   /**
@@ -257,6 +344,8 @@ export const loader = {
     pending.clear();
     versions = {};
     atlasByFolder.clear();
+    packOf.clear();
+    packs.clear();
     loader.basePath = '';
     loader.fetchFile = defaultFetch;
     loader.decodeImage = defaultDecodeImage;

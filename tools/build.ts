@@ -1,11 +1,13 @@
 // Builds the page into dist/: the five engine libraries, one classic script per page script,
-// the page and public assets copied as they are, and the game's font subset (tools/fonts.ts).
+// the page and public assets copied as they are, the boot's resource pack (tools/firstLoad.ts)
+// and the game's font subset (tools/fonts.ts).
 // dist/ is the upload package (tools/uploadPackage.ts): its source maps go to dist-maps/.
 // `--serve` keeps them linked in dist/ for debugging and serves dist/ on loopback.
 import * as esbuild from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { earlyFiles, writeBootPack } from './firstLoad';
 import { packageForUpload } from './uploadPackage';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -147,13 +149,19 @@ export function notShipped(inputs: string[]): string[] {
  * Builds one classic script whose `@engine` reads the page's engine; returns its source files,
  * relative to the project root.
  */
-export async function buildScript(entry: string, outfile: string, engineNames?: string[]): Promise<string[]> {
+export async function buildScript(
+  entry: string,
+  outfile: string,
+  engineNames?: string[],
+  define?: Record<string, string>,
+): Promise<string[]> {
   const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
   const result = await esbuild.build({
     ...common,
     entryPoints: [resolve(root, entry)],
     outfile,
     metafile: true,
+    define,
     plugins: [stagecraftPlugin(names, null)],
   });
   return Object.keys(result.metafile.inputs).map((input) =>
@@ -161,9 +169,18 @@ export async function buildScript(entry: string, outfile: string, engineNames?: 
   );
 }
 
+/** Constants the build writes into a page script: the boot script's list of early files. */
+function definesFor(script: { out: string }): Record<string, string> | undefined {
+  return script.out === 'index.js'
+    ? { FIRST_FILES: JSON.stringify(earlyFiles(join(root, 'public'))) }
+    : undefined;
+}
+
 /** A page script; one that would carry test or tool code fails the build. */
 async function buildPageScript(script: { out: string; entry: string }, outdir: string, names: string[]) {
-  const found = notShipped(await buildScript(script.entry, join(outdir, script.out), names));
+  const found = notShipped(
+    await buildScript(script.entry, join(outdir, script.out), names, definesFor(script)),
+  );
   if (found.length > 0)
     throw new Error(`${script.out} would ship code that never ships: ${found.join(', ')}`);
 }
@@ -188,6 +205,7 @@ export async function buildAll(
       .map((script) => buildPageScript(script, outdir, names)),
   );
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), outdir, { recursive: true });
+  writeBootPack(outdir);
   cpSync(join(root, 'page'), outdir, {
     recursive: true,
     filter: (src) => !/\.ts$/.test(src),

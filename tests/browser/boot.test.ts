@@ -1,10 +1,18 @@
 // The built page boots to its start view: no console error, no failed request, the start view's
-// root shown above every other view, and screenshots at the design size and a phone's.
-import { describe, expect, it } from 'vitest';
+// root shown above every other view, and screenshots at the design size and a phone's. The boot's
+// files come in its one pack; without the pack the page boots all the same from the single files.
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, screenshot, servedBrowser } from './harness';
+import { distDir, openPage, screenshot, servedBrowser } from './harness';
 
 const VIEW_COUNT = 21;
+/** The one pack the built file configuration names. */
+const [BOOT_PACK] = (
+  JSON.parse(readFileSync(join(distDir, 'fileconfig.json'), 'utf8')) as { packs: { url: string }[] }
+).packs.map((pack) => pack.url);
 
 const served = servedBrowser();
 
@@ -36,6 +44,17 @@ function readStage(page: Page) {
   });
 }
 
+/** The page's requests for the boot pack and for single view prefabs, by address. */
+function bootRequests(page: Page) {
+  return page.evaluate((pack) => {
+    const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    return {
+      pack: paths.filter((path) => path === `/${pack}`).length,
+      prefabs: paths.filter((path) => path.startsWith('/prefab/view/')).length,
+    };
+  }, BOOT_PACK);
+}
+
 describe('boot in Chromium', () => {
   it.each([
     ['design', { width: 720, height: 1280 }],
@@ -49,10 +68,41 @@ describe('boot in Chromium', () => {
     expect(stage.startAboveGame).toBe(true);
     // The 1600-high view is centred on the stage, whatever its height.
     expect(stage.startY).toBeCloseTo((stage.stageHeight - 1600) / 2, 6);
+    expect(await bootRequests(opened.page)).toEqual({ pack: 1, prefabs: 0 });
     // Let the pictures arrive and a few frames draw before the picture is taken.
     await opened.page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
     await screenshot(opened.page, `start-${name}`);
     opened.assertClean();
+    await opened.page.context().close();
+  });
+});
+
+describe('boot in Chromium without the boot pack', () => {
+  const copy = mkdtempSync(join(tmpdir(), 'velmora-no-pack-'));
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+  const served = servedBrowser(() => {
+    cpSync(distDir, copy, { recursive: true });
+    rmSync(join(copy, BOOT_PACK));
+    return copy;
+  });
+
+  it('loads every view from its own file, with one line for the missing pack', async () => {
+    const opened = await openPage(served.browser, served.server.url, {
+      viewport: { width: 390, height: 844 },
+    });
+    await waitForStartView(opened.page);
+    expect((await readStage(opened.page)).shown).toEqual(['start']);
+    expect(await bootRequests(opened.page)).toEqual({ pack: 1, prefabs: VIEW_COUNT });
+    expect(opened.problems.consoleWarnings.filter((line) => line.includes(BOOT_PACK))).toEqual([
+      `[Stagecraft] loader: pack "${BOOT_PACK}" failed to load (HTTP 404); its files load one by one`,
+    ]);
+    await opened.page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+    await screenshot(opened.page, 'start-phone-no-pack');
+    // The missing pack, as the server and the browser report it; nothing else.
+    opened.assertClean([
+      new RegExp(`/${BOOT_PACK.replace('.', '\\.')} 404$`),
+      /^Failed to load resource: the server responded with a status of 404/,
+    ]);
     await opened.page.context().close();
   });
 });

@@ -50,6 +50,8 @@ export async function launchBrowser(
 
 export interface Problems {
   consoleErrors: string[];
+  /** Warnings are no problem by themselves; a test reads them when a fallback must log its line. */
+  consoleWarnings: string[];
   failedRequests: string[];
   pageErrors: string[];
 }
@@ -69,9 +71,10 @@ export async function openPage(
 ): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
   const page = await context.newPage();
-  const problems: Problems = { consoleErrors: [], failedRequests: [], pageErrors: [] };
+  const problems: Problems = { consoleErrors: [], consoleWarnings: [], failedRequests: [], pageErrors: [] };
   page.on('console', (msg) => {
     if (msg.type() === 'error') problems.consoleErrors.push(msg.text());
+    if (msg.type() === 'warning') problems.consoleWarnings.push(msg.text());
   });
   page.on('pageerror', (err) => problems.pageErrors.push(String(err)));
   page.on('requestfailed', (req) =>

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { distDir, launchBrowser } from '../../tests/browser/harness';
 import { buildAll } from '../build';
+import { skinsOf } from '../firstLoad';
 import { loopback, phone, type LoadProfile } from './support/networkProfiles';
 import { serveGzipped } from './support/gzipServer';
 
@@ -54,18 +55,7 @@ interface Run {
 
 /** Every picture the start view's prefab names. */
 function startViewPictures(): string[] {
-  const skins = new Set<string>();
-  const walk = (node: unknown): void => {
-    if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') {
-      for (const [key, value] of Object.entries(node)) {
-        if (key === 'skin' && typeof value === 'string' && value) skins.add(value);
-        else walk(value);
-      }
-    }
-  };
-  walk(JSON.parse(readFileSync(join(distDir, START_VIEW), 'utf8')));
-  return [...skins];
+  return skinsOf(JSON.parse(readFileSync(join(distDir, START_VIEW), 'utf8')));
 }
 
 /**

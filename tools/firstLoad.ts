@@ -1,0 +1,102 @@
+// What a first visit fetches before the start view is up, made to come in as few round trips as
+// possible: the boot's text files gathered in one resource pack (named in dist/fileconfig.json, so
+// the engine's loader reads it in one request), and the list of files the boot script asks the
+// browser for at once, beside the engine's libraries, instead of one after the other.
+// public/ keeps every file by itself; only dist/ gets the pack.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { versionedAddress, type PackData, type PackEntry } from '../src/engine/core/loader';
+import { DisplayConfig } from '../src/game/framework/DisplayConfig';
+import { GAME_FONT } from '../src/game/framework/gameFont';
+import { SKELETON_FILES } from '../src/game/framework/skeletons';
+
+export const BOOT_PACK = 'packs/boot.json';
+const VERSION_FILE = 'version.json';
+const FILE_CONFIG = 'fileconfig.json';
+const VIEW_FOLDER = 'prefab/view';
+/** Files a pack can hold: text the loader reads as text or JSON, and SVG pictures. */
+const PACKABLE = /\.(json|prefab|scene|sk|svg)$/i;
+
+/** A file the boot script asks for early: `as` is the browser's preload kind. */
+export interface EarlyFile {
+  href: string;
+  as: 'fetch' | 'font';
+}
+
+/** Every picture a prefab names as a skin. */
+export function skinsOf(prefab: unknown): string[] {
+  const skins = new Set<string>();
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      for (const [key, value] of Object.entries(node)) {
+        if (key === 'skin' && typeof value === 'string' && value) skins.add(value);
+        else walk(value);
+      }
+    }
+  };
+  walk(prefab);
+  return [...skins];
+}
+
+/**
+ * The files of the boot pack, relative to `dir`: the prefabs of every view and the pictures they
+ * name (the view manager loads and builds them all at boot), and the skeleton files with their
+ * pictures (loaded beside them). Only files that exist and that a pack can hold.
+ */
+export function bootPackFiles(dir: string): string[] {
+  const files = new Set<string>();
+  const views = join(dir, VIEW_FOLDER);
+  const prefabs = existsSync(views) ? readdirSync(views).filter((name) => name.endsWith('.prefab')) : [];
+  for (const name of prefabs.sort()) files.add(`${VIEW_FOLDER}/${name}`);
+  for (const name of prefabs) {
+    for (const skin of skinsOf(JSON.parse(readFileSync(join(views, name), 'utf8')))) files.add(skin);
+  }
+  for (const skeleton of Object.values(SKELETON_FILES)) {
+    const folder = dirname(skeleton);
+    if (!existsSync(join(dir, folder))) continue;
+    for (const name of readdirSync(join(dir, folder)).sort()) files.add(`${folder}/${name}`);
+  }
+  return [...files].filter((file) => PACKABLE.test(file) && existsSync(join(dir, file)));
+}
+
+function readJson(path: string): Record<string, unknown> {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>) : {};
+}
+
+/**
+ * Writes the boot pack into `outdir` (a built dist/, its public files copied in already) and names
+ * it in outdir's file configuration. Returns the pack's entry.
+ */
+export function writeBootPack(outdir: string): PackEntry {
+  const entry: PackEntry = { url: BOOT_PACK, files: bootPackFiles(outdir) };
+  const pack: PackData = {
+    files: Object.fromEntries(entry.files.map((file) => [file, readFileSync(join(outdir, file), 'utf8')])),
+  };
+  mkdirSync(dirname(join(outdir, BOOT_PACK)), { recursive: true });
+  writeFileSync(join(outdir, BOOT_PACK), JSON.stringify(pack));
+  const config = readJson(join(outdir, FILE_CONFIG));
+  const others = Array.isArray(config.packs)
+    ? (config.packs as PackEntry[]).filter((pack) => pack.url !== BOOT_PACK)
+    : [];
+  writeFileSync(join(outdir, FILE_CONFIG), JSON.stringify({ ...config, packs: [...others, entry] }));
+  return entry;
+}
+
+/**
+ * What the boot script asks for as soon as it runs, at the addresses the game will ask for them
+ * (versioned as the loader versions them): the version file, the file configuration, the game's
+ * font faces, the main scene and the boot pack. `publicDir` holds the version file.
+ */
+export function earlyFiles(publicDir: string): EarlyFile[] {
+  const versions = Object.fromEntries(
+    Object.entries(readJson(join(publicDir, VERSION_FILE))).map(([file, version]) => [file, String(version)]),
+  );
+  return [
+    { href: VERSION_FILE, as: 'fetch' as const },
+    { href: FILE_CONFIG, as: 'fetch' as const },
+    ...GAME_FONT.faces.map((face) => ({ href: face.file, as: 'font' as const })),
+    { href: versionedAddress(DisplayConfig.startScene, versions), as: 'fetch' as const },
+    { href: versionedAddress(BOOT_PACK, versions), as: 'fetch' as const },
+  ];
+}

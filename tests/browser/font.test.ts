@@ -1,6 +1,6 @@
-// The built page draws its texts in the bundled font: the main scene (and so every text) waits for
-// both faces, the game's Chinese texts are covered, labels name the family; and a font that fails
-// to come still gives a start view, with one log line.
+// The built page draws its texts in the bundled font: opening the main scene (and so every text)
+// waits for both faces, the game's Chinese texts are covered, labels name the family; and a font
+// that fails to come still gives a start view, with one log line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { GAME_FONT, GAME_FONT_CSS } from '../../src/game/framework/gameFont';
@@ -29,17 +29,16 @@ async function waitForStartView(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
 }
 
-/** The fonts' requests, held until `release`; and whether the main scene was asked for. */
+/**
+ * The fonts' requests, held until `release`; and whether the main scene has opened (its script
+ * starts the view manager). The boot script may fetch the scene file early; opening it waits.
+ */
 async function holdFonts(page: Page) {
   const held: Route[] = [];
-  const seen = { scene: false };
   await page.route('**/*.woff2', (route) => void held.push(route));
-  page.on('request', (request) => {
-    if (request.url().includes('scene/Main.scene')) seen.scene = true;
-  });
   return {
     held: () => held.map((route) => new URL(route.request().url()).pathname),
-    sceneAsked: () => seen.scene,
+    sceneOpened: () => page.evaluate(() => !!window.nodeui),
     release: () => Promise.all(held.map((route) => route.continue())),
   };
 }
@@ -54,7 +53,7 @@ describe('the bundled font in Chromium', () => {
     await opened.page.waitForFunction(() => !!window.Stagecraft?.loader.getRes('fileconfig.json'));
     const frame = await opened.page.evaluate(() => window.Stagecraft!.engine.frame as number);
     await opened.page.waitForFunction((from) => window.Stagecraft!.engine.frame > from + 3, frame);
-    expect([fonts.held().sort(), fonts.sceneAsked()]).toEqual([
+    expect([fonts.held().sort(), await fonts.sceneOpened()]).toEqual([
       GAME_FONT.faces.map((f) => `/${f.file}`),
       false,
     ]);

@@ -55,7 +55,8 @@ export class Card {
     this.block = root.getChildByName('block');
     this.bg = root.getChildByName('bg');
     this.tips = root.getChildByName('tips');
-    if (!this.block || !this.bg || !this.tips) console.error(`card "${root.name}": block, bg or tips is missing`);
+    if (!this.block || !this.bg || !this.tips)
+      console.error(`card "${root.name}": block, bg or tips is missing`);
     this.block?.on(NodeEvent.CLICK, null, onTap);
     if (this.tips) blink(this.tips);
   }

@@ -29,6 +29,8 @@ export async function buildCards(options: ViewsOptions = {}) {
   const music = { stop: vi.spyOn(hub.audio, 'stopBgm'), play: vi.spyOn(hub.audio, 'playBgm') };
   const saves = vi.spyOn(hub.r, 'savedata');
   const { viewManager, engine, stage } = built;
+  // The cards come up in play, past the title screen.
+  viewManager.hide('start');
 
   return {
     ...built,

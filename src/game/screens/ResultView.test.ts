@@ -140,6 +140,17 @@ describe('level result: where the tap leads', () => {
     expect(game.shown()).toEqual(['select', 'fire']);
   });
 
+  it('left by the map button before the tap, the tenth rescue clear still shows the rescue card', async () => {
+    const game = await clear({ present: 10, best: 12, fire: { index: 0, level: 11 } });
+    game.run(600);
+    // The game view's map button: the lot and the result go, the park map comes.
+    game.viewManager.hide('result');
+    game.viewManager.hide('game');
+    game.viewManager.show('select');
+    expect(game.shown()).toEqual(['select', 'fire']);
+    expect(game.data.fireFieldList).toBeNull();
+  });
+
   it('a fire on another field changes nothing of this clear', async () => {
     const game = await clear({ present: 5, best: 9, fire: { index: 1, level: 11 } });
     expect([game.text('bg/endtext'), game.data.fireFieldList?.index]).toEqual([

@@ -12,6 +12,9 @@ describe('new element card', () => {
     [0, 'Guardrail', 10],
     [5, 'Mid-level compact car', 25],
     [6, 'Mid-level midsize car', 30],
+    [7, 'Mid-level full-size car', 35],
+    [8, 'Small city car', 40],
+    [9, 'Top-class sedan', 45],
     [10, 'Large luxury car', 50],
   ])('element %i (%s) shows its price row with %i read at show time', async (index, first, price) => {
     const game = await buildCards();

@@ -104,6 +104,12 @@ describe('level result: the reveal', () => {
     const order = game.view('result').children.map((child) => child.name);
     expect(order.indexOf('block')).toBeLessThan(order.indexOf('winAni'));
     expect(order.indexOf('winAni')).toBeLessThan(order.indexOf('bg'));
+    // Its pictures cover the backdrop, yet the tap reaches the backdrop through them.
+    ani.size(720, 1600);
+    ani.pos(0, 0);
+    game.run(1100);
+    game.tapBackdrop('result');
+    expect(game.shown()).toEqual([]);
   });
 });
 

@@ -182,6 +182,9 @@ describe('title card', () => {
       700,
       true,
     ]);
+    // Its pictures cover the backdrop, yet the tap reaches the backdrop through them.
+    ani.size(720, 1600);
+    ani.pos(0, 0);
     game.tapBackdrop('title');
     expect(game.viewManager.isShow('title')).toBe(false);
   });

@@ -104,6 +104,14 @@ function road(width: number, y: number): string {
   return `<rect x="0" y="${y}" width="${width}" height="${6}" rx="3" fill="${INK}" opacity="0.25"/>`;
 }
 
+/** A 560-wide sheet of paper from (x, y), its bottom edge torn in a zigzag. */
+function paperSheet(x: number, y: number): string {
+  const teeth = 20;
+  const step = 560 / teeth;
+  const edge = Array.from({ length: teeth }, (_, i) => `l-${step} ${i % 2 === 0 ? 22 : -22}`).join(' ');
+  return `M${x} ${y} h560 v660 ${edge} z`;
+}
+
 /** A soft back plate behind a picture. */
 function plate(width: number, height: number, fill: string): string {
   return `<rect x="6" y="6" width="${width - 12}" height="${height - 12}" rx="30" fill="${fill}"/>`;
@@ -354,9 +362,9 @@ const PICTURES: Readonly<Record<string, string>> = {
     `<path d="M62 80 l16 16 l30 -34" fill="none" stroke="${GREEN}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
   ]),
   'thing/paper.svg': svg(600, 720, [
-    `<path d="M24 30 h552 v640 l-30 24 l-30 -18 l-30 22 l-30 -20 l-30 22 l-30 -18 l-30 20 l-30 -22 l-30 20 l-30 -20 l-30 22 l-30 -18 l-30 20 l-30 -22 l-30 20 l-30 -18 l-30 20 l-30 -24 z" fill="#e8dcc0"/>`,
-    `<path d="M20 20 h560 v636 l-30 24 l-30 -18 l-30 22 l-30 -20 l-30 22 l-30 -18 l-30 20 l-30 -22 l-30 20 l-30 -20 l-30 22 l-30 -18 l-30 20 l-30 -22 l-30 20 l-30 -18 l-30 20 l-30 -24 z" fill="${PAPER}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>`,
-    `<rect x="44" y="44" width="512" height="590" rx="10" fill="none" stroke="${RED}" stroke-width="4" stroke-dasharray="18 10"/>`,
+    `<path d="${paperSheet(24, 30)}" fill="#e8dcc0"/>`,
+    `<path d="${paperSheet(20, 20)}" fill="${PAPER}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>`,
+    `<rect x="44" y="44" width="512" height="616" rx="10" fill="none" stroke="${RED}" stroke-width="4" stroke-dasharray="18 10"/>`,
     `<rect x="230" y="0" width="140" height="40" rx="6" fill="#f2c94c" opacity="0.85" transform="rotate(-4 300 20)"/>`,
   ]),
   ...Object.fromEntries(Object.entries(ACCIDENT_PICTURES).map(([idx, text]) => [`thing/${idx}.svg`, text])),

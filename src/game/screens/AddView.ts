@@ -29,7 +29,7 @@ function profitOf(model: number): ElementCard['gold'] {
 /** Rows 0 to 4: walls and the four obstacles; rows 5 to 10: car models 3 to 8. */
 const ELEMENT_CARDS: readonly ElementCard[] = [
   {
-    text: 'Guardrail\nDo not bump your cars into it!',
+    text: 'Guardrail\nDo not bump into it!',
     gold: { label: 'Pay for each collision', number: (data) => data.barrierPrice.wall },
   },
   { text: 'Security guard\nDo not run him over!', tips: 'Tap him and he walks away' },

@@ -3,6 +3,7 @@
 // for the park map when the card concerns the field being played.
 import type { Label, Node } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
+import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -28,7 +29,7 @@ export class FireView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    const find = (path: string) => hub.util.findChild(this.owner, path);
+    const find = (path: string) => NodeUtil.findChild(this.owner, path);
     this.win = find('bg/win');
     this.fail = find('bg/fail');
     this.rewardNum = find('bg/win/block/num') as Label | null;

@@ -2,6 +2,7 @@
 // reached. The park map shows it on its next show after the level that earned the title.
 import type { Label } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
+import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -21,8 +22,8 @@ export class TitleView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    this.textTxt = hub.util.findChild(this.owner, 'bg/text') as Label | null;
-    this.blockTxt = hub.util.findChild(this.owner, 'bg/block/text') as Label | null;
+    this.textTxt = NodeUtil.findChild(this.owner, 'bg/text') as Label | null;
+    this.blockTxt = NodeUtil.findChild(this.owner, 'bg/block/text') as Label | null;
   }
 
   override onShow(params?: unknown): void {

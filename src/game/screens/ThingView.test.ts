@@ -113,10 +113,18 @@ describe('accident card: the skip for a video', () => {
     expect(game.shown()).toEqual(['game']);
   });
 
-  it('skipping a level below best leaves best as it was', async () => {
-    const game = await skipOffered({ present: 2, best: 5 });
+  it.each([
+    ['at best raises it and tells the server', { present: 3, best: 3 }, 4, 1],
+    ['below best leaves best as it was and tells nothing', { present: 2, best: 5 }, 5, 0],
+  ])('skipping a level %s', async (_, level, best, sent) => {
+    const game = await skipOffered(level);
+    const gameOver = vi.spyOn(game.hub.res, 'sendGameOver').mockImplementation(() => {});
     game.rewards[0]();
-    expect([game.data.best, game.inits]).toEqual([5, [3]]);
+    expect([game.data.best, gameOver.mock.calls.length, game.inits]).toEqual([
+      best,
+      sent,
+      [level.present + 1],
+    ]);
   });
 
   it.each([

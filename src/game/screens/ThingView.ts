@@ -3,7 +3,7 @@
 // skip the level for a rewarded video. The card opens with a quarter turn of its own and is closed
 // by its buttons, not by the backdrop.
 import { NodeEvent, tweens, type Image, type Label, type Node } from '@engine';
-import { hostFlags, isServerHost } from '../framework/hostFlags';
+import { hostFlags } from '../framework/hostFlags';
 import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
@@ -124,7 +124,7 @@ export class ThingView extends ViewController {
     const data = hub.gamedata;
     if (data.best <= level) {
       data.best += 1;
-      sendGameOver(data.best);
+      hub.res.sendGameOver();
     }
     hub.r.savedata();
     const fieldGone = !data.fieldlist[data.fieldIndex];
@@ -138,12 +138,4 @@ export class ThingView extends ViewController {
     }
     this.ui.hide('thing');
   }
-}
-
-/** Tells the game server the player's new best level (WeChat, ByteDance and OPPO). */
-function sendGameOver(best: number): void {
-  if (!isServerHost()) return;
-  const { openid, nickname, icon } = hub.userdata;
-  const player = { OpenID: openid, Name: nickname, Head: icon, Index: best };
-  hub.r.request(hub.config.gameSvrUrl.normal, { GameOver: JSON.stringify(player) }, () => {});
 }

@@ -2,11 +2,13 @@
 // (the result's title, rays and perfect badge, the accident pictures by state and their paper, the
 // eleven element pictures and their price banner, the fire card's title and its rescue and burn
 // panels, the title card's medal and scroll, the prompt card's garage). Each picture is drawn here
-// from a few shapes in the game's palette, so a run always writes the same files; the cars, people
-// and garages are drawn once and shared by the pictures that show them.
+// from a few shapes in the game's palette with the park tool's SVG writers, so a run always writes
+// the same files; the cars, people and garages are drawn once and shared by the pictures that show
+// them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { num as n, svgFile as svg } from './park/svg';
 
 const INK = '#2b3344';
 const PAPER = '#fff7e3';
@@ -16,20 +18,6 @@ const GREEN = '#37a845';
 const RED = '#d64541';
 const GLASS = '#cfe9ff';
 const TYRE_CAP = '#d9d2bf';
-
-function svg(width: number, height: number, body: string[]): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    ...body.map((line) => `  ${line}`),
-    '</svg>',
-    '',
-  ].join('\n');
-}
-
-/** Rounds to two decimals, so the files read the same on every machine. */
-function n(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
 
 /** The points of a star or burst round (cx, cy), starting straight up. */
 function starPoints(cx: number, cy: number, outer: number, inner: number, points: number): string {
@@ -346,15 +334,19 @@ const PICTURES: Readonly<Record<string, string>> = {
     star(300, 54, 52, GOLD),
     star(400, 72, 38, GOLD),
   ]),
-  'result/light.svg': svg(760, 760, [
-    '<defs><radialGradient id="fade"><stop offset="0" stop-color="#fff3b0" stop-opacity="0.9"/><stop offset="1" stop-color="#ffd23f" stop-opacity="0"/></radialGradient></defs>',
-    ...Array.from({ length: 12 }, (_, i) => {
+  'result/light.svg': svg(
+    760,
+    760,
+    Array.from({ length: 12 }, (_, i) => {
       const a0 = (Math.PI * 2 * i) / 12 - 0.13;
       const a1 = a0 + 0.26;
       const point = (a: number) => `${n(380 + 380 * Math.cos(a))},${n(380 + 380 * Math.sin(a))}`;
       return `<polygon points="380,380 ${point(a0)} ${point(a1)}" fill="url(#fade)"/>`;
     }),
-  ]),
+    [
+      '<radialGradient id="fade"><stop offset="0" stop-color="#fff3b0" stop-opacity="0.9"/><stop offset="1" stop-color="#ffd23f" stop-opacity="0"/></radialGradient>',
+    ],
+  ),
   'result/perfect.svg': svg(170, 170, [
     `<path d="M56 112 l-18 54 l22 -10 l12 16 l12 -50 z M114 112 l18 54 l-22 -10 l-12 16 l-12 -50 z" fill="${RED}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`,
     `<polygon points="${starPoints(85, 78, 74, 60, 16)}" fill="${GOLD}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,

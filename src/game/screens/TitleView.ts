@@ -1,19 +1,13 @@
 // View "title": the card of the honorary title that the player's owned-field count has just
 // reached. The park map shows it on its next show after the level that earned the title.
 import type { Label } from '@engine';
+import { titleIndex } from '../framework/firesAndTitles';
 import { hostFlags } from '../framework/hostFlags';
 import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
 const TITLE_ANI_AT = { x: 360, y: 700 };
-
-/** The rank of the title held with `owned` fields: the last threshold reached, 0 when none. */
-export function titleRank(owned: number, thresholds: readonly number[]): number {
-  let rank = 0;
-  for (let j = 0; j < thresholds.length && owned >= thresholds[j]; j++) rank = j;
-  return rank;
-}
 
 export class TitleView extends CardView {
   params: unknown = null;
@@ -34,7 +28,7 @@ export class TitleView extends CardView {
     this.card.disarm();
     const data = hub.gamedata;
     const owned = hub.res.getHaveField();
-    const rank = titleRank(owned, data.lockTitle);
+    const rank = titleIndex(owned);
     if (this.textTxt) this.textTxt.text = `Title：${data.carTitle[rank]}`;
     if (this.blockTxt) this.blockTxt.text = `You own ${owned} ${owned === 1 ? 'garage' : 'garages'}`;
     this.refreshInfo();

@@ -29,8 +29,10 @@ export async function buildCards(options: ViewsOptions = {}) {
   const music = { stop: vi.spyOn(hub.audio, 'stopBgm'), play: vi.spyOn(hub.audio, 'playBgm') };
   const saves = vi.spyOn(hub.r, 'savedata');
   const { viewManager, engine, stage } = built;
-  // The cards come up in play, past the title screen.
+  // The cards come up in play, past the title screen. The tutorial's steps are done until its own
+  // tests say otherwise, so the guide does not come up over the park map the cards lead to.
   viewManager.hide('start');
+  hub.gamedata.guideCount = 0xff;
 
   return {
     ...built,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildCards } from './cards.testkit';
-import { titleRank } from './TitleView';
+import { titleIndex } from '../framework/firesAndTitles';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -144,7 +144,7 @@ describe('title card', () => {
     [100, 9],
     [250, 9],
   ])('with %i owned fields holds title rank %i', (owned, rank) => {
-    expect(titleRank(owned, [0, 3, 5, 10, 20, 30, 45, 60, 80, 100])).toBe(rank);
+    expect(titleIndex(owned)).toBe(rank);
   });
 
   it('names the title of the fields owned now, with their count', async () => {

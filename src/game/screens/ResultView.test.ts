@@ -19,11 +19,12 @@ interface Clear {
 async function clear({ present, best, earn = 60, loss = 10, fire }: Clear) {
   const game = await buildCards();
   const { data, viewManager } = game;
+  // The lot's level starts first; its end leaves these.
+  viewManager.show('game');
   Object.assign(data, { present, best, earn_price: earn, loss_price: loss });
   data.fireFieldList = fire ? { ...fire, startTime: 0, rscueTime: 5 } : null;
   const inits: number[] = [];
   game.hub.event.on('init', ({ level }) => void inits.push(level), { owner: { visible: true } });
-  viewManager.show('game');
   viewManager.show('result', { state: 0 });
   const text = (path: string) => (game.node('result', path) as any).text as string;
   return { ...game, inits, text, script: viewManager.panelList.result.script as any };
@@ -193,6 +194,7 @@ describe('level result on ByteDance', () => {
     const game = await buildCards();
     Object.assign(game.data, { present: 2, best: 3 });
     game.data.recordContor.video = true;
+    game.ad.showBannerAd.mockClear();
     game.viewManager.show('result', { state: 0 });
     const share = game.node('result', 'shareVideo');
     expect([share.visible, game.ad.showBannerAd.mock.calls.length]).toEqual([true, 1]);

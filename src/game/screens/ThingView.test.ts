@@ -16,10 +16,11 @@ interface Failure {
 async function fail({ idx = 2, price = -10, present = 3, best = 3, count = 1 }: Failure = {}) {
   const game = await buildCards();
   const { data, viewManager } = game;
+  // The lot's level starts first; its failure leaves these.
+  viewManager.show('game');
   Object.assign(data, { present, best, failCount: { level: present, count } });
   const inits: number[] = [];
   game.hub.event.on('init', ({ level }) => void inits.push(level), { owner: { visible: true } });
-  viewManager.show('game');
   viewManager.show('thing', { idx, price });
   const label = (path: string) => (game.node('thing', path) as any).text as string;
   const savedBest = () => game.storage.getItem('tarv_best');
@@ -61,9 +62,16 @@ describe('accident card: what it shows', () => {
 
   it('retry replays the same level with the hole transition', async () => {
     const game = await fail({ present: 7, best: 7 });
+    // The flag as the game view finds it when the level starts again (it clears it then).
+    const holeAtInit: boolean[] = [];
+    const emit = game.hub.event.emit.bind(game.hub.event);
+    vi.spyOn(game.hub.event, 'emit').mockImplementation((name, payload) => {
+      if (name === 'init') holeAtInit.push(game.data.playHoleAni);
+      emit(name, payload);
+    });
     game.run(300);
     game.tap(game.node('thing', 'again'));
-    expect([game.inits, game.data.playHoleAni, game.shown()]).toEqual([[7], true, ['game']]);
+    expect([game.inits, holeAtInit, game.shown()]).toEqual([[7], [true], ['game']]);
     expect(game.effects.mock.calls.flat()).toEqual(['car', 'click']);
   });
 

@@ -36,6 +36,16 @@ describe('validateLevel', () => {
     ],
     ['the grandma inside', (e) => (e.barrier = [{ type: 1, arr: [40] }]), 'obstacle 0: kind 1 may not stand'],
     [
+      'the grandma on cell 0',
+      (e) => (e.barrier = [{ type: 1, arr: [0] }]),
+      'obstacle 0: kind 1 may not stand on cell 0',
+    ],
+    [
+      'the grandma on the top row of the last column',
+      (e) => (e.barrier = [{ type: 1, arr: [8] }]),
+      'obstacle 0: kind 1 may not stand on cell 8',
+    ],
+    [
       'the police car on a cell',
       (e) => (e.barrier = [{ type: 3, arr: [40] }]),
       'obstacle 0: the police car holds no cell',

@@ -189,9 +189,11 @@ function obstacleFailures(entry: LevelEntry): string[] {
     const row = Math.floor(cell / width);
     const column = cell % width;
     const inGrid = cell >= 0 && cell < width * height;
+    // The grandma walks out from the left or right column or the bottom row. The top row is kept
+    // clear of her: she would never move there, and cell 0 would give her walk no sign to flip.
     const allowed =
       obstacle.type === ObstacleKind.grandma
-        ? column === 0 || column === width - 1 || row === height - 1
+        ? row > 0 && (column === 0 || column === width - 1 || row === height - 1)
         : !onRing(cell, width, height);
     if (!inGrid || !allowed) failures.push(`${name}: kind ${obstacle.type} may not stand on cell ${cell}`);
   });

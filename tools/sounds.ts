@@ -192,6 +192,20 @@ export const recipes: Record<string, () => Track> = {
       t.tone(at, 0.1, f, f * 1.2, 0.3, triangle);
     return t;
   },
+  grandma: () => {
+    // A startled "oh-oh!": two quavering falls of a reedy voice.
+    const t = new Track(0.55);
+    let phase = 0;
+    for (let i = 0; i < t.data.length; i++) {
+      const s = i / SAMPLE_RATE;
+      const syllable = s < 0.22 ? s / 0.22 : (s - 0.26) / 0.29;
+      const voiced = s < 0.22 || s >= 0.26;
+      phase += ((s < 0.22 ? 620 : 540) - 140 * syllable + 18 * Math.sin(s * 55)) / SAMPLE_RATE;
+      const env = voiced ? Math.min(1, syllable * 12) * (1 - syllable) : 0;
+      t.data[i] = (triangle(phase) * 0.5 + sine(phase * 3) * 0.15) * env * 0.6;
+    }
+    return t;
+  },
   open: () => new Track(0.4).noise(0, 0.35, 0.5, 0.95, 5).tone(0, 0.35, 300, 900, 0.12),
   operate: () => {
     const t = new Track(0.7).noise(0, 0.06, 0.4, 0.5, 6);

@@ -15,6 +15,7 @@ export const SOUND_FILES: ReadonlySet<string> = new Set([
   'click',
   'double',
   'finish',
+  'grandma',
   'npc',
   'open',
   'operate',

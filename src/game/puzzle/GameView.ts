@@ -1,6 +1,7 @@
 // View "game": the 3D parking lot under the heads-up display, where a level is played. This file
 // loads the lot and starts a level; the layout rules are in lotLayout.ts, the stops, the coin text
-// and the level-start tests in gameLevelEnd.ts, the one-second update in gameCountdowns.ts.
+// and the level-start tests in gameLevelEnd.ts, the one-second update in gameCountdowns.ts, the
+// moving obstacles in obstacles.ts and policePatrol.ts.
 // The controller is the page global `game_js`, through which the car and obstacle scripts reach it.
 import {
   loadScene3D,
@@ -32,6 +33,9 @@ import {
   refreshScene,
 } from './gamePlacement';
 import { resetLevelState } from './levelState';
+import { ObstacleTouchScript } from './ObstacleTouchScript';
+import { placeObstacles, runBaby, runGrandma, runSecurity } from './obstacles';
+import { runPolice } from './policePatrol';
 import {
   refreshPrice,
   stopAllTween,
@@ -211,6 +215,7 @@ export class GameView extends ViewController {
     if (this.railing) this.railing.transform.localRotationEulerZ = 0;
     this.refreshScene();
     this.layoutCamera();
+    this.placeObstacles();
     this.placeCars();
     this.placeWalls();
     this.refreshjustroad();
@@ -258,7 +263,29 @@ export class GameView extends ViewController {
     refreshBendRoad(this);
   }
 
-  /** Gives every car model's body and every obstacle a pick collider. */
+  placeObstacles(): void {
+    placeObstacles(this);
+  }
+
+  /** One step of the guard: a walk, or the leap after a tap (`leap` true). */
+  runSecurity(leap: boolean): void {
+    runSecurity(this, leap);
+  }
+
+  runGrandma(): void {
+    runGrandma(this);
+  }
+
+  /** One step of the baby; after a tap (`tapped` true) she starts again from her cell. */
+  runBaby(tapped: boolean): void {
+    runBaby(this, tapped);
+  }
+
+  runPolice(): void {
+    runPolice(this);
+  }
+
+  /** Gives every car model's body and every obstacle a pick collider; the obstacles their tap. */
   addColliders(): void {
     for (const slot of this.car?.children ?? []) {
       for (const model of slot.children) {
@@ -268,7 +295,9 @@ export class GameView extends ViewController {
       }
     }
     for (const obstacle of [this.security, this.grandma, this.baby, this.police]) {
-      if (obstacle && !obstacle.getComponent(PickCollider)) obstacle.addComponent(PickCollider);
+      if (!obstacle || obstacle.getComponent(PickCollider)) continue;
+      obstacle.addComponent(PickCollider);
+      obstacle.addComponent(ObstacleTouchScript);
     }
   }
 

@@ -20,7 +20,7 @@ import {
 import { carModel } from './puzzleTypes';
 
 /** The frame of the level in play. */
-function lotFrame(): LotFrame {
+export function lotFrame(): LotFrame {
   const { width, height } = gameData.level_map;
   return { start: gameData.mapStartPos, unit: gameData.map_unit, width, height };
 }

@@ -10,6 +10,9 @@
 //   6 → 90°, 2 → 180°, 4 → 270°. Upright cars therefore face their direction; a turned car's nose
 //   points the other way along its row (a car facing 6 looks toward column 0), and the departure
 //   routes' turns are laid out from exactly these angles.
+// - The guard, the grandma and the baby face their local +x, so a turn about y of 0° faces them
+//   toward column 0, 90° toward the last row, 180° toward the last column and 270° toward row 0.
+//   The police car faces its local −z: at −270° it drives toward −x along the top lane.
 // All sums of coordinates go through the exact decimal arithmetic, so that the car rules compare
 // lane values for equality.
 import { DecimalMath } from '../framework/floatTool';
@@ -70,10 +73,15 @@ export function carPlacement(frame: LotFrame, shape: CarShape, firstCell: number
   return { x, y: 0, z, rotationY: facingAngle(dir) };
 }
 
+/** The centre of one cell, where a wall piece or a person stands: (−x, z). */
+export function cellCentre(frame: LotFrame, cell: number): { x: number; z: number } {
+  return pieceCentre(frame, cell, 1, 1);
+}
+
 /** A wall piece on ring cell `cell`: along the ring, so turned on the left and right columns. */
 export function wallPlacement(frame: LotFrame, cell: number): Placement {
   const { width, height } = frame;
-  const { x, z } = pieceCentre(frame, cell, 1, 1);
+  const { x, z } = cellCentre(frame, cell);
   const topOrBottom = cell < width || cell >= width * (height - 1);
   return { x, y: -0.007, z, rotationY: topOrBottom ? 0 : 90 };
 }

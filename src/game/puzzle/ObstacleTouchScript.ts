@@ -10,7 +10,7 @@ import { hub } from '../framework/ServiceHub';
 
 /** The guard's "touch" has no sound file and stays silent; the grandma's tap sound is our own. */
 const GUARD_SOUND = 'touch';
-export const GRANDMA_SOUND = 'grandma';
+const GRANDMA_SOUND = 'grandma';
 const MARK_MS = 500;
 const POLICE_FAST_MS = 3000;
 const POLICE_FAST_SCALE = 2;

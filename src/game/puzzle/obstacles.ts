@@ -22,7 +22,7 @@ import { runPolice } from './policePatrol';
 import { ObstacleKind } from './puzzleTypes';
 
 /** The local height each obstacle stands at; the guard is only hit at exactly his. */
-export const OBSTACLE_Y = { security: 0.0003, grandma: 0.0005, baby: -0.003, police: 0.004 } as const;
+const OBSTACLE_Y = { security: 0.0003, grandma: 0.0005, baby: -0.003, police: 0.004 } as const;
 
 const GUARD_TURN_MS = 700;
 const GUARD_WALK_MS = 1500;
@@ -299,7 +299,7 @@ export interface ObstacleTarget {
 }
 
 /** The box of one cell around a node's local position. */
-export function obstacleBox(node: Node3D): Box {
+function obstacleBox(node: Node3D): Box {
   const { x, z } = node.transform.position;
   return {
     up: DecimalMath.add([z, HALF_CELL]),

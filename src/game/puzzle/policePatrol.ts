@@ -16,7 +16,7 @@ import type { GameView } from './GameView';
 import type { LotFrame } from './lotLayout';
 
 /** Where every patrol starts and ends: on the top lane, heading toward −x. */
-export const PATROL_START = { x: 0.05, y: 0.004, z: 0.106, rotationY: -270 } as const;
+const PATROL_START = { x: 0.05, y: 0.004, z: 0.106, rotationY: -270 } as const;
 const MS_PER_UNIT = 15000;
 const TURN_STEPS = 9;
 const TURN_STEP_MS = 60;
@@ -24,7 +24,7 @@ const PAUSE_MS = 2000;
 const LANE_OFFSET = 0.015;
 
 /** One group of the patrol: the straight to `first`, then the turn through `second` to `third`. */
-export interface PatrolGroup {
+interface PatrolGroup {
   first: Point2;
   firstAngle: number;
   /** Length of the straight, in lot units. */
@@ -35,7 +35,7 @@ export interface PatrolGroup {
 }
 
 /** The eight groups of the patrol round a grid of `frame`'s size; points are (x, z) as (x, y). */
-export function patrolGroups(frame: LotFrame): PatrolGroup[] {
+function patrolGroups(frame: LotFrame): PatrolGroup[] {
   const { start, unit, width, height } = frame;
   const e = LANE_OFFSET;
   const xl = -start.x;
@@ -73,7 +73,7 @@ export function patrolGroups(frame: LotFrame): PatrolGroup[] {
 }
 
 /** The patrol of `groups` as a timeline moving `target` (a 3D node's transform), not yet played. */
-export function patrolTimeline(target: object, groups: readonly PatrolGroup[]): Timeline {
+function patrolTimeline(target: object, groups: readonly PatrolGroup[]): Timeline {
   const timeline = new Timeline();
   for (const { first, firstAngle, distance, second, third, thirdAngle } of groups) {
     timeline.to(

@@ -78,16 +78,21 @@ function moveMark(from: number, to: number): void {
   grid[to] = 1;
 }
 
-function putOnCell(node: Node3D, cell: number, y: number): void {
-  const { x, z } = cellCentre(lotFrame(), cell);
-  node.transform.position.set(x, y, z);
-}
-
 /** Takes every obstacle off the lot, then puts the level's own on their cells and sets them going. */
 export function placeObstacles(view: GameView): void {
   for (const node of [view.mark, view.security, view.grandma, view.baby, view.police]) {
     if (node) node.active = false;
   }
+  const persons = {
+    [ObstacleKind.security]: [
+      'security_pos',
+      view.security,
+      OBSTACLE_Y.security,
+      () => runSecurity(view, false),
+    ],
+    [ObstacleKind.grandma]: ['grandma_pos', view.grandma, OBSTACLE_Y.grandma, () => runGrandma(view)],
+    [ObstacleKind.baby]: ['baby_pos', view.baby, OBSTACLE_Y.baby, () => runBaby(view, false)],
+  } as const;
   for (const entry of gameData.level_map.barrier) {
     if (entry.type === ObstacleKind.police) {
       if (!view.police) continue;
@@ -96,31 +101,16 @@ export function placeObstacles(view: GameView): void {
       runPolice(view);
       continue;
     }
-    if (entry.arr === 0) continue;
+    const person = persons[entry.type as keyof typeof persons];
+    if (!person || entry.arr === 0) continue;
+    const [field, node, y, run] = person;
+    if (!node) continue;
     const cell = entry.arr[0];
-    switch (entry.type) {
-      case ObstacleKind.security:
-        if (!view.security) break;
-        gameData.security_pos = cell;
-        view.security.active = true;
-        putOnCell(view.security, cell, OBSTACLE_Y.security);
-        runSecurity(view, false);
-        break;
-      case ObstacleKind.grandma:
-        if (!view.grandma) break;
-        gameData.grandma_pos = cell;
-        view.grandma.active = true;
-        putOnCell(view.grandma, cell, OBSTACLE_Y.grandma);
-        runGrandma(view);
-        break;
-      case ObstacleKind.baby:
-        if (!view.baby) break;
-        gameData.baby_pos = cell;
-        view.baby.active = true;
-        putOnCell(view.baby, cell, OBSTACLE_Y.baby);
-        runBaby(view, false);
-        break;
-    }
+    gameData[field] = cell;
+    node.active = true;
+    const { x, z } = cellCentre(lotFrame(), cell);
+    node.transform.position.set(x, y, z);
+    run();
   }
 }
 

@@ -1,11 +1,11 @@
 // The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
 // click into level 1, every car drawn on its own cells, and screenshots of lots of each size.
-// Until the tutorial is built, every page here starts with the tutorial bits set
-// ("tarv_guideCount"), so that the tutorial view's empty full-screen box does not catch the taps.
+// Until the tutorial is built, every page here starts with the tutorial done (lotPage.ts).
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
-import { clickStartButton, screenshot, servedBrowser } from './harness';
+import { screenshot, servedBrowser } from './harness';
+import { openLotPage, playLevel, pressStart } from './lotPage';
 
 const served = servedBrowser();
 const LOTS_TIMEOUT_MS = 180_000;
@@ -15,44 +15,7 @@ afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
 });
 
-/** A fresh profile whose tutorial is done; other hosts are answered here with nothing. */
-async function open(width = 720, height = 1280): Promise<Page> {
-  const context = await served.browser.newContext({ viewport: { width, height } });
-  contexts.push(context);
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await context.addInitScript(() => localStorage.setItem('tarv_guideCount', '255'));
-  const page = await context.newPage();
-  await page.goto(served.server.url);
-  return page;
-}
-
-/** Starts the game from the title screen with a real click and waits for the lot. */
-async function pressStart(page: Page): Promise<void> {
-  await clickStartButton(page);
-  await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
-}
-
-/** Plays `level` and waits until the lot has been drawn with it. */
-async function playLevel(page: Page, level: number): Promise<void> {
-  await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
-  await page.waitForFunction(
-    (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
-    level,
-  );
-  // The cloud transition opens over the lot: wait until it has played out, then for a drawn frame.
-  await page.waitForFunction(
-    () => {
-      const cloud = window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null;
-      return cloud?.isPlaying !== true;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+const open = (width = 720, height = 1280): Promise<Page> => openLotPage(served, contexts, width, height);
 
 interface Entry {
   width: number;

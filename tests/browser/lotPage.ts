@@ -49,12 +49,21 @@ export async function pressStart(page: Page): Promise<void> {
   await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
 }
 
-/** Plays `level` and waits until the lot has been drawn with it and the cloud transition cleared. */
+/** Plays `level` and waits until the lot has been drawn with it and the cloud transition played out. */
 export async function playLevel(page: Page, level: number): Promise<void> {
   await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
   await page.waitForFunction(
     (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
     level,
   );
-  await page.waitForTimeout(1600);
+  // The cloud transition opens over the lot: wait until it has played out, then for a drawn frame.
+  await page.waitForFunction(
+    () => {
+      const cloud = window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null;
+      return cloud?.isPlaying !== true;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

@@ -1,6 +1,6 @@
 // The hub's service list: which module provides each member of the service hub. The game's entry
 // hands it to the hub at start-up. To add a member's service: write its module, then give the member
-// its service here (in place of `notInstalled`).
+// its service here (a member not written yet reads `notInstalled(...)`).
 import { AudioService } from './framework/AudioService';
 import { DataManager } from './framework/DataManager';
 import { eventBus } from './framework/EventBus';
@@ -12,7 +12,7 @@ import { NodeUtil } from './framework/nodeUtil';
 import { random } from './framework/random';
 import { SaveService } from './framework/SaveService';
 import { ServerClock } from './framework/ServerClock';
-import { notInstalled, type ServiceList } from './framework/ServiceHub';
+import type { ServiceList } from './framework/ServiceHub';
 import { userData } from './framework/UserData';
 import { AdManager } from './host/AdManager';
 import { LaunchInfo } from './host/LaunchService';
@@ -22,7 +22,7 @@ import { HostUserInfo } from './host/userInfo';
 import type { ElementCatalogData } from './puzzle/ElementCatalog';
 import type { MapManager } from './puzzle/MapManager';
 import { ElementCatalog, LevelTable, mapManager } from './puzzle/puzzleServices';
-import type { GuideScript } from './screens/GuideScript';
+import { guideScript, type GuideScript } from './screens/GuideScript';
 
 // The members provided above the framework, typed where the framework cannot import them.
 declare module './framework/ServiceHub' {
@@ -70,7 +70,7 @@ export const GAME_SERVICES: ServiceList = {
   moduletype: ElementCatalog,
   // The host's operations join the data manager itself, so `hub.res` stays that one object.
   res: Object.assign(DataManager, HostUserInfo, { getOppoSign }),
-  guidedata: notInstalled('src/game/screens/GuideScript.ts'),
+  guidedata: guideScript,
   r: SaveService,
   random,
 };

@@ -28,6 +28,11 @@ export interface GameConfig {
   /** The game server's endpoints; all empty in the shipped game, so no request is sent. */
   gameSvrUrl: { normal: string; share: string; control: string; gamelist: string };
   control: { showGameList?: number };
+  /**
+   * The digits tapped on the prize wheel's segments that ask the game server (hosts only) to clear
+   * the player's membership record; empty, the default, turns the command off.
+   */
+  clearMemberCode: string;
   shareDoc: Record<ShareKind, ShareText[]>;
   shareContent: (kind: ShareKind) => ShareText;
   numberToSandard: typeof numberToSandard;
@@ -68,6 +73,7 @@ export const gameConfig: GameConfig = {
   tt_appid: '',
   gameSvrUrl: { normal: '', share: '', control: '', gamelist: '' },
   control: {},
+  clearMemberCode: '',
   shareDoc: { normal: [], help: [] },
   shareContent,
   numberToSandard,

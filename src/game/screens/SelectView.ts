@@ -407,6 +407,9 @@ export class SelectView extends ViewController {
   }
 
   private openGuide(step: number): void {
+    // A step still on screen (the map step, whose tap brought the player here) ends first; this
+    // one opens at the map's next show.
+    if (this.ui.isShow('guide')) return;
     this.pagenum = 0;
     this.refreshGarage();
     this.ui.show('guide', { step });

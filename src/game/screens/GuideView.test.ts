@@ -1,0 +1,313 @@
+// The tutorial overlay on the real views, stepped with a fixed frame and driven by taps through the
+// stage: the eight steps as one new player's course with their bits, callbacks and saves, the hole's
+// hit testing, the finger's blink, and the pages' continue rules.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Box, type Node } from '@engine';
+import type { FieldRecord } from '../framework/GameData';
+import { frames } from '../framework/views.testkit';
+import { FINGER_PERIOD_MS, type GuideView } from './GuideView';
+import { tap, viewsOn } from './hostScreens.testkit';
+
+afterEach(() => vi.restoreAllMocks());
+
+const NOW = 1_000_000;
+/** The steward's walk and the frame's fade: taps are taken once they are over. */
+const ENTRANCE_FRAMES = 1500 / 20 + 1;
+
+/** A node at `path` under a view's root, made (with a tap box) where the view has none yet. */
+function ensureNode(root: Node, path: string): Node {
+  let node = root;
+  for (const name of path.split('/')) {
+    let child = node.getChildByName(name);
+    if (!child) {
+      child = new Box();
+      child.name = name;
+      child.size(120, 80);
+      child.pos(200, 300);
+      node.addChild(child);
+    }
+    node = child;
+  }
+  return node;
+}
+
+async function openGuide() {
+  const game = await viewsOn('web');
+  const { hub, viewManager, engine, stage } = game;
+  hub.time.serviceTime = NOW;
+  hub.time.duringTime = 0;
+  hub.random.next = () => 0;
+  vi.spyOn(viewManager, 'showFloatTip').mockImplementation(() => {});
+  const guide = game.view('guide');
+  const guideView = guide.script as GuideView;
+  const part = (path: string) => hub.util.findChild(guide.node, path)!;
+  const step = (count: number) => frames(engine.step, count);
+  const shownPage = () => ({
+    text: part('frame').visible ? (part('frame/text') as any).text : '',
+    next: (part('frame/next') as any).text,
+    pointing: part('box').visible,
+  });
+  /** A tap on the backdrop, once the steward has walked in. */
+  const next = () => {
+    step(ENTRANCE_FRAMES);
+    tap(stage, part('block'), { x: 360, y: 700 });
+  };
+  /** A tap in the middle of the hole. */
+  const tapHole = () =>
+    tap(stage, part('box/mask'), { x: part('box/mask').width / 2, y: part('box/mask').height / 2 });
+  const saved = () => game.storage.getItem('tarv_guideCount');
+  return { ...game, guideView, part, step, shownPage, next, tapHole, saved };
+}
+
+const field = (type: number, lockstate: number): FieldRecord => ({
+  type,
+  starttime: 0,
+  lockstate,
+  build: 0,
+  time: 5,
+});
+
+describe("a new player's course", () => {
+  it('plays steps 1 to 8, each ending with its bit set and saved and its callback after', async () => {
+    const g = await openGuide();
+    const { hub, viewManager: ui } = g;
+    const data = hub.gamedata;
+    const heard: string[] = [];
+    const listen = (name: any, act: (payload: any) => void = () => {}) =>
+      hub.event.on(name, (payload: unknown) => (heard.push(name), act(payload)), {
+        owner: { visible: true },
+      });
+
+    // Step 1 over the lot: two pages of speech, then the player is free to swipe.
+    ui.show('game');
+    listen('onShowTips');
+    ui.show('guide', { step: 1 });
+    expect([data.guide, g.shownPage().text]).toEqual([true, 'Welcome to Velmora!']);
+    g.next();
+    g.next();
+    expect([data.guide, g.part('block').visible, heard]).toEqual([false, false, ['onShowTips']]);
+    // A swipe on a car hides the overlay.
+    ui.hide('guide');
+    expect([data.guideCount, g.saved()]).toEqual([0b1, '1']);
+
+    // Step 2 after level 1, with the result as its callback: it runs once the bit is set.
+    const results: boolean[] = [];
+    ui.show('guide', { step: 2, callback: () => results.push(hub.res.isGuided(2)) });
+    g.next();
+    expect([ui.isShow('guide'), results, g.saved()]).toEqual([false, [true], '3']);
+
+    // Step 3: its three pages stand in the script.
+    ui.show('guide', { step: 3 });
+    for (let page = 0; page < 3; page++) g.next();
+    expect([ui.isShow('guide'), data.guideCount]).toEqual([false, 0b111]);
+
+    // Step 4: the map button. The tap takes the player to the map, which waits for the step to end.
+    data.fieldlist = [field(0, 0), field(0, 1), field(0, 1)];
+    data.startLevel = [0];
+    data.best = 6;
+    ensureNode(g.view('game').node, 'bottom/map');
+    listen('onClickMap', () => {
+      ui.hide('game');
+      ui.show('select');
+    });
+    ui.show('guide', { step: 4, callback: () => results.push(ui.isShow('select')) });
+    g.step(1);
+    g.tapHole();
+    expect([ui.isShow('guide'), data.guideCount, results]).toEqual([false, 0b1111, [true, true]]);
+    // The result's close brings the map back, and step 5 opens at its first page.
+    ui.show('select');
+    expect([ui.isShow('guide'), g.shownPage().text]).toEqual([
+      true,
+      'Well done! Your garage has been earning coins all by itself.',
+    ]);
+
+    // Step 5: the coins open the wheel, go spins it rigged; the overlay closes with that tap.
+    g.next();
+    g.next();
+    g.tapHole();
+    expect(ui.isShow('dial')).toBe(true);
+    g.tapHole();
+    expect([ui.isShow('guide'), data.guideCount]).toEqual([false, 0b11111]);
+    g.step(7000 / 20);
+    tap(g.stage, hub.util.findChild(g.view('dial').node, 'award/charge'));
+    expect(data.price).toBe(5000);
+    tap(g.stage, hub.util.findChild(g.view('dial').node, 'block'), { x: 360, y: 1300 });
+
+    // Step 6, opened by the wheel's close: operate field 1, upgrade field 0, then play field 1. The
+    // operate and upgrade cards answer as they will: the card's button event does its work.
+    expect([ui.isShow('guide'), ui.isShow('dial')]).toEqual([true, false]);
+    ensureNode(g.view('lock').node, 'buy/text');
+    ensureNode(g.view('upgrade').node, 'sure');
+    listen('onClickBuy', () => {
+      data.fieldlist[1]!.lockstate = 0;
+      data.startLevel[1] = data.best;
+      ui.hide('lock');
+    });
+    listen('clickSure', () => {
+      data.fieldlist[0]!.type = 1;
+      ui.hide('upgrade');
+    });
+    g.step(ENTRANCE_FRAMES);
+    g.tapHole();
+    expect(ui.isShow('lock')).toBe(true);
+    // The operate card's buy is pointed at once the card has grown.
+    g.step(39);
+    expect(g.part('box').visible).toBe(false);
+    g.step(1);
+    expect(g.part('box').visible).toBe(true);
+    g.tapHole();
+    g.tapHole();
+    expect(ui.isShow('upgrade')).toBe(true);
+    g.tapHole();
+    g.next();
+    g.tapHole();
+    expect([ui.isShow('game'), ui.isShow('select'), ui.isShow('guide'), data.guideCount]).toEqual([
+      true,
+      false,
+      false,
+      0b111111,
+    ]);
+    expect(heard).toEqual(['onShowTips', 'onClickMap', 'onClickBuy', 'clickSure']);
+
+    // Step 7 once field 1 is played through: collect its coin, build a garage, then the fire.
+    data.best = 30;
+    ui.hide('game');
+    ui.show('select');
+    expect(data.fieldRarnings[1]).toBe(1);
+    g.step(ENTRANCE_FRAMES);
+    // The map's tick may have added to it meanwhile.
+    const pending = Math.floor(data.fieldRarnings[1]!);
+    g.tapHole();
+    expect([pending >= 1, data.price, data.fieldRarnings[1]]).toEqual([true, 5000 + pending, undefined]);
+    g.next();
+    g.tapHole();
+    expect(data.fieldlist.length).toBe(4);
+    g.next();
+    // Its end starts the first fire, on the first earning field as the draw is 0: step 8 names it.
+    expect([data.guideCount & 0b1111111, data.fireFieldList?.index]).toEqual([0b1111111, 0]);
+    expect([ui.isShow('guide'), g.shownPage().text]).toEqual([
+      true,
+      'Small Garage is on fire! Win its rescue levels before the time runs out.',
+    ]);
+    g.next();
+    expect([ui.isShow('guide'), g.saved(), data.guide]).toEqual([false, '255', false]);
+  });
+});
+
+describe('the hole', () => {
+  async function pointing() {
+    const g = await openGuide();
+    g.hub.gamedata.fieldlist = [field(0, 0), field(0, 1), field(0, 1)];
+    g.hub.gamedata.guideCount = 0xff;
+    g.viewManager.show('select');
+    const heard: unknown[] = [];
+    g.hub.event.on('onShowDial', () => heard.push('onShowDial'), { owner: { visible: true } });
+    // Step 5's third page points at the map's coins.
+    g.viewManager.show('guide', { step: 5 });
+    g.next();
+    g.next();
+    return { ...g, heard };
+  }
+
+  it('has the size of its target and stands on it', async () => {
+    const g = await pointing();
+    const coins = g.hub.util.findChild(g.view('select').node, 'price')!;
+    const mask = g.part('box/mask');
+    expect([mask.width, mask.height]).toEqual([coins.width, coins.height]);
+    const corner = mask.localToGlobal({ x: 0, y: 0 });
+    expect(corner).toEqual(coins.localToGlobal({ x: 0, y: 0 }));
+  });
+
+  it.each<[string, { x: number; y: number }, boolean]>([
+    ['inside: the target hears its event', { x: 10, y: 10 }, true],
+    ['beside it: nothing', { x: -10, y: 10 }, false],
+  ])('a tap %s', async (_case, at, reaches) => {
+    const g = await pointing();
+    vi.spyOn(g.viewManager, 'show');
+    tap(g.stage, g.part('box/mask'), at);
+    expect(g.heard).toEqual(reaches ? ['onShowDial'] : []);
+    expect(g.viewManager.show).toHaveBeenCalledTimes(reaches ? 1 : 0);
+  });
+
+  it('of 0 by 0 catches nothing: the shade around it takes the tap', async () => {
+    const g = await pointing();
+    const mask = g.part('box/mask');
+    const at = mask.localToGlobal({ x: mask.width / 2, y: mask.height / 2 });
+    mask.size(0, 0);
+    expect(g.stage.pick(at.x, at.y).name).toBe('bg');
+    tap(g.stage, g.part('box'), { x: at.x, y: at.y - g.viewManager.offsetY });
+    expect(g.heard).toEqual([]);
+  });
+});
+
+describe('the finger', () => {
+  it('swaps its pictures every 300 ms while it shows', async () => {
+    const g = await openGuide();
+    g.hub.gamedata.fieldlist = [field(0, 0), field(0, 1), field(0, 1)];
+    g.viewManager.show('select');
+    g.viewManager.show('guide', { step: 5 });
+    g.next();
+    g.next();
+    const pictures = () => [g.part('finger/0').alpha, g.part('finger/1').alpha];
+    // Phase of the 600 ms loop, in 20 ms frames from its start at load.
+    const at = (ms: number) => g.step((ms - g.timer.currTime) / 20);
+    const period = Math.ceil(g.timer.currTime / FINGER_PERIOD_MS) * FINGER_PERIOD_MS;
+    at(period);
+    expect(pictures()).toEqual([1, 0]);
+    at(period + 260);
+    expect(pictures()).toEqual([1, 0]);
+    at(period + 300);
+    expect(pictures()).toEqual([0, 1]);
+    at(period + 600);
+    expect(pictures()).toEqual([1, 0]);
+    at(period + 900);
+    expect(pictures()).toEqual([0, 1]);
+  });
+});
+
+describe('pages', () => {
+  it('keeps a page whose caption does not advance, whatever taps the backdrop', async () => {
+    const g = await openGuide();
+    g.viewManager.show('guide', { step: 1 });
+    g.next();
+    g.next();
+    expect(g.shownPage().next).toBe('Swipe a car');
+    g.guideView.onClickNext();
+    expect([g.viewManager.isShow('guide'), g.guideView.stepIndex]).toEqual([true, 3]);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['names the small garage', 0, 0, 'Small Garage is on fire!'],
+    ['shows again once its bit is set', 2, 0xff, 'Garage 3 is on fire!'],
+  ])('the fire step %s', async (_case, index, bits, start) => {
+    const g = await openGuide();
+    g.hub.gamedata.guideCount = bits;
+    g.hub.gamedata.fireFieldList = { index, startTime: NOW, level: 1, rscueTime: 5 };
+    g.viewManager.show('guide', { step: 8 });
+    expect(g.shownPage().text.startsWith(start)).toBe(true);
+  });
+
+  it('replaces a step shown over it: the replaced one stays unmarked and its callback never runs', async () => {
+    const g = await openGuide();
+    const callback = vi.fn();
+    g.viewManager.show('guide', { step: 3, callback });
+    g.next();
+    g.hub.gamedata.fireFieldList = { index: 0, startTime: NOW, level: 1, rscueTime: 5 };
+    g.viewManager.show('guide', { step: 8 });
+    expect(g.shownPage().text.startsWith('Small Garage')).toBe(true);
+    g.next();
+    expect([g.hub.gamedata.guideCount, callback.mock.calls.length]).toEqual([0b10000000, 0]);
+  });
+
+  it('does not stand over the game when given no step', async () => {
+    const g = await openGuide();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    g.viewManager.show('guide', { step: 12 });
+    expect([g.viewManager.isShow('guide'), g.hub.gamedata.guide, g.hub.gamedata.guideCount]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,8 @@
 // The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
 // click into level 1, every car drawn on its own cells, and screenshots of lots of each size.
-// Until the tutorial is built, every page here starts with the tutorial done (lotPage.ts).
+// These checks look at the lot itself, so every page here starts as a veteran's, with the tutorial
+// done (lotPage.ts): the steward of step 1 would stand over the lot. A new player's
+// first steps are tests/browser/tutorialStart.test.ts.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';

@@ -11,8 +11,8 @@ const served = servedBrowser(buildParkFixture);
 /**
  * Six places at level 40: a small garage played through, a deck played through, a tower with
  * levels to play, a small garage not yet operating, one under construction and a burnt-down place.
- * A save is there once it holds a spin count. Every tutorial bit is set (until the tutorial lands),
- * so that the guide stub catches no tap.
+ * A save is there once it holds a spin count. A veteran's save: every tutorial bit is set, so that
+ * no step opens over the map (a new player's map is tests/browser/tutorial.test.ts).
  */
 function savedPark(nowSeconds: number): Record<string, string> {
   const field = (type: number, lockstate: number, build: number, time: number, ago: number) => ({

@@ -155,6 +155,8 @@ describe('the level-start token', () => {
 
   it('drops a build whose view was hidden during the transition: no level, input not blocked', async () => {
     const { view, play, step, gameData, viewManager } = await withCloud();
+    // A veteran: for a new player the tutorial's first step opens over level 1 and holds the input.
+    gameData.guideCount = 0xff;
     play(1);
     step(19);
     expect(view.gameNode!.active).toBe(false);

@@ -75,7 +75,7 @@ export const guideScript: GuideScript = {
         speech('From today you run this parking lot. Park the cars, earn coins and grow a park of your own!'),
         // The backdrop is gone on this page: the player's first swipe of a car ends the step.
         speech(
-          'Swipe a car forwards or backwards to drive it out. Every car that leaves through the gate pays its parking charge.',
+          'Swipe a car to drive it out. Every car leaving through the gate pays its parking charge.',
           'Swipe a car',
         ),
       ],

@@ -78,8 +78,7 @@ describe("a new player's course", () => {
         owner: { visible: true },
       });
 
-    // Step 1 over the lot: two pages of speech, then the player is free to swipe.
-    ui.show('game');
+    // Step 1 (over the lot): two pages of speech, then the player is free to swipe.
     listen('onShowTips');
     ui.show('guide', { step: 1 });
     expect([data.guide, g.shownPage().text]).toEqual([true, 'Welcome to Velmora!']);
@@ -105,7 +104,8 @@ describe("a new player's course", () => {
     data.fieldlist = [field(0, 0), field(0, 1), field(0, 1)];
     data.startLevel = [0];
     data.best = 6;
-    ensureNode(g.view('game').node, 'bottom/map');
+    ui.show('game', { level: 6 });
+    g.step(60);
     listen('onClickMap', () => {
       ui.hide('game');
       ui.show('select');

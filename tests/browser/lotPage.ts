@@ -1,7 +1,7 @@
 // The built page opened on the lot for browser checks: a fresh profile whose tutorial is done, the
 // start pressed with a real click, and levels played through the view manager.
-// Until the tutorial is built, every page here starts with the tutorial bits set
-// ("tarv_guideCount"), so that the tutorial view's empty full-screen box does not catch the taps.
+// These checks look at the lot and its obstacles, so every page starts as a veteran's, with the
+// tutorial bits set ("tarv_guideCount"): step 1's steward would otherwise stand over the lot.
 // The bits are read only from a whole save (the login step takes a profile without a spin count
 // for a first run and writes the defaults), so the page gets a new player's save with them set.
 import type { BrowserContext, Page } from 'playwright-core';

@@ -196,6 +196,8 @@ export interface LevelState {
   saveCarSlow: number[];
   /** The car now passing the exit gate. */
   saveindex: number | null;
+  /** Cars already paid their parking profit at the gate. */
+  carPassPaid: number[];
   security_pos: number | null;
   grandma_pos: number | null;
   baby_pos: number | null;
@@ -325,6 +327,7 @@ export function createLevelState(): LevelState {
     carColliList: [],
     saveCarSlow: [],
     saveindex: null,
+    carPassPaid: [],
     security_pos: null,
     grandma_pos: null,
     baby_pos: null,

@@ -23,6 +23,7 @@ import { hostFlags } from '../framework/hostFlags';
 import { addLoopingSkeleton } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
+import { CarScript, resetCarScripts } from './CarScript';
 import { update } from './gameCountdowns';
 import {
   layoutCamera,
@@ -217,6 +218,8 @@ export class GameView extends ViewController {
     this.layoutCamera();
     this.placeObstacles();
     this.placeCars();
+    // After the slots are made: a new slot's scripts are copies of the first slot's.
+    resetCarScripts(this.car);
     this.placeWalls();
     this.refreshjustroad();
     this.refreshBendRoad();
@@ -285,13 +288,17 @@ export class GameView extends ViewController {
     runPolice(this);
   }
 
-  /** Gives every car model's body and every obstacle a pick collider; the obstacles their tap. */
+  /**
+   * Gives every car model's body a pick collider and its car script, and every obstacle a pick
+   * collider and its tap.
+   */
   addColliders(): void {
     for (const slot of this.car?.children ?? []) {
       for (const model of slot.children) {
         if (!NUMBERED.test(model.name)) continue;
         const body = model.getChildByName('body');
         if (body && !body.getComponent(PickCollider)) body.addComponent(PickCollider);
+        if (body && !body.getComponent(CarScript)) body.addComponent(CarScript);
       }
     }
     for (const obstacle of [this.security, this.grandma, this.baby, this.police]) {

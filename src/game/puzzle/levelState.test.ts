@@ -19,6 +19,7 @@ describe('resetLevelState', () => {
       carColliList: ['1|3'],
       saveCarSlow: [3],
       saveindex: 2,
+      carPassPaid: [2],
       security_pos: 40,
       grandma_pos: -52,
       baby_pos: 61,

@@ -12,6 +12,7 @@ export const CLEARED_AT_LEVEL_START = [
   'carColliList',
   'saveCarSlow',
   'saveindex',
+  'carPassPaid',
   'security_pos',
   'grandma_pos',
   'baby_pos',

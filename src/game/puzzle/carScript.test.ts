@@ -1,0 +1,316 @@
+// The car script's input on the real lot, by real pointer input through the stage: the swipe
+// along the car's axis, the press and release rules, and the blocked slide with its bump.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DecimalMath } from '../framework/floatTool';
+import { CAR_EVENTS, carLot, drawnLevel } from './cars.testkit';
+import { carPlacement } from './lotLayout';
+
+afterEach(() => vi.restoreAllMocks());
+
+// Walls at (0,1), (0,6), (0,7) and (8,3). A is held by the wall at once, B by C one row on, D by
+// the two walls three rows on; below B a wall two rows past its slid cells.
+const BUMPS = drawnLevel(
+  [
+    '.#....##.',
+    '.AACCC...',
+    '.AACCC...',
+    '.AA......',
+    '...BB.DD.',
+    '...BB.DD.',
+    '...BB.DD.',
+    '.........',
+    '...#.....',
+  ],
+  { A: 8, C: 4, B: 8, D: 8 },
+);
+const [A, C, B, D] = [0, 1, 2, 3];
+
+const frameOf = (lot: Awaited<ReturnType<typeof carLot>>) => {
+  const { width, height } = lot.gameData.level_map;
+  return { start: lot.gameData.mapStartPos, unit: lot.gameData.map_unit, width, height };
+};
+
+describe('the swipe', () => {
+  // Level 1 of the table: car 0 faces 4, car 1 faces 8, car 2 faces 6, car 3 faces 2.
+  it.each([
+    ['upright, up one pixel', 1, 0, -1, 8],
+    ['upright, down one pixel', 1, 0, 1, 2],
+    ['upright facing 2, up', 3, 0, -1, 8],
+    ['upright facing 2, down', 3, 0, 1, 2],
+    ['upright, across its axis only', 1, 40, 0, null],
+    ['upright, slanted: only the axis counts', 1, 30, -1, 8],
+    ['upright, released far off the car', 1, 0, -300, 8],
+    ['turned, left one pixel', 0, -1, 0, 4],
+    ['turned, right one pixel', 0, 1, 0, 6],
+    ['turned facing 6, left', 2, -1, 0, 4],
+    ['turned facing 6, right', 2, 1, 0, 6],
+    ['turned, across its axis only', 0, 0, -40, null],
+    ['a tap', 1, 0, 0, null],
+  ] as const)('%s', async (_, car, dx, dy, expected) => {
+    const lot = await carLot();
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    const cells = [...lot.gameData.level_map.map[car].pos];
+    lot.swipe(car, dx, dy);
+    if (expected === null) {
+      expect([test.mock.calls, sound.mock.calls]).toEqual([[], []]);
+    } else {
+      expect(test.mock.calls).toEqual([[cells, expected, false]]);
+      expect(sound.mock.calls).toEqual([['open']]);
+    }
+    // Every taken release stops the finger; on level 1 the free hint runs again.
+    expect(lot.log.map((event) => event.name)).toEqual(['onHideFinger', 'onShowTips']);
+    expect(lot.events('onShowTips')).toEqual([{ event: '' }]);
+    const script = lot.scriptOf(car);
+    expect([script.startMouse, script.lastMouse]).toEqual([false, null]);
+  });
+
+  it('hides the tutorial page over the lot on a release, and gives no hint past level 1', async () => {
+    const lot = await carLot();
+    lot.gameData.best = 2;
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    lot.viewManager.show('guide');
+    // The tutorial page covers the lot: the press and release come to the car's script directly.
+    const script = lot.scriptOf(1);
+    const at = lot.centreOf(1);
+    const info = (y: number) => new lot.PointerEventInfo('mouseup', script.owner, at.x, y);
+    script.onPointerDown(info(at.y));
+    script.onPointerUp(info(at.y - 1));
+    expect(lot.viewManager.isShow('guide')).toBe(false);
+    expect(lot.log.map((event) => event.name)).toEqual(['onHideFinger']);
+    expect(lot.gameData.carRun).toEqual([1]);
+  });
+
+  it('takes a release wherever the pointer goes up, even over another car', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const from = lot.centreOf(1);
+    const to = lot.centreOf(4);
+    lot.stage.pointer('down', from.x, from.y);
+    lot.stage.pointer('move', to.x, to.y);
+    lot.stage.pointer('up', to.x, to.y);
+    // Car 1 faces 8 and car 4 stands lower on the screen: car 1 is swiped down.
+    expect(to.y).toBeGreaterThan(from.y);
+    expect(test.mock.calls).toEqual([[lot.gameData.level_map.map[1].pos, 2, false]]);
+  });
+
+  it('drops a press the browser cancels: no swipe, and the next press is taken', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const at = lot.centreOf(1);
+    lot.stage.pointer('down', at.x, at.y);
+    lot.stage.pointer('move', at.x, at.y - 30);
+    lot.stage.pointer('cancel', 0, 0);
+    lot.stage.pointer('up', at.x, at.y - 30);
+    expect(test).not.toHaveBeenCalled();
+    expect([lot.scriptOf(1).startMouse, lot.scriptOf(1).lastMouse]).toEqual([false, null]);
+    lot.swipe(1, 0, -5);
+    expect(lot.gameData.carRun).toEqual([1]);
+  });
+
+  it('measures from the newest press after a release that was refused', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const at = lot.centreOf(1);
+    lot.stage.pointer('down', at.x, at.y + 20);
+    lot.gameData.guide = true;
+    lot.stage.pointer('up', at.x, at.y - 50);
+    expect(test).not.toHaveBeenCalled();
+    lot.gameData.guide = false;
+    lot.stage.pointer('down', at.x, at.y - 20);
+    lot.stage.pointer('up', at.x, at.y - 10);
+    expect(test.mock.calls.map((call) => call[1])).toEqual([2]);
+  });
+
+  it('refuses presses while no level runs or the tutorial holds the lot', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    for (const flag of ['gameover', 'guide'] as const) {
+      lot.gameData[flag] = true;
+      lot.swipe(1, 0, -30);
+      lot.gameData[flag] = false;
+      expect(lot.scriptOf(1).lastMouse).toBeNull();
+    }
+    expect(lot.gameData.carRun).toEqual([]);
+  });
+
+  it('clears every press at a level start, and stops at a car that has already left', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    lot.swipe(1, 0, -30);
+    lot.listen(...CAR_EVENTS);
+    const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    lot.swipe(1, 0, 30);
+    expect(test).not.toHaveBeenCalled();
+    expect(lot.log.map((event) => event.name)).toEqual(['onHideFinger']);
+
+    const at = lot.centreOf(0);
+    lot.stage.pointer('down', at.x, at.y);
+    expect(lot.scriptOf(0).startMouse).toBe(true);
+    lot.play(1);
+    expect([lot.scriptOf(0).startMouse, lot.scriptOf(0).lastMouse]).toEqual([false, null]);
+  });
+});
+
+describe('the blocked slide', () => {
+  // slide target and rest as the car at rest gives them: position ± (offset cells + half a cell)
+  it.each([
+    {
+      name: 'offset 0 into a wall',
+      car: A,
+      offset: 0,
+      moved: [10, 11, 19, 20, 28, 29],
+      bump: [
+        ['onWallAction', { index: 0 }],
+        ['onPlayCrashAction', { index: A, dir: 8 }],
+        ['onLosingMoney', { type: 0 }],
+      ],
+    },
+    {
+      name: 'offset 1 into a parked car',
+      car: B,
+      offset: 1,
+      moved: [30, 31, 39, 40, 48, 49],
+      bump: [
+        ['onPlayCrashAction', { index: B, dir: 8 }],
+        ['onShakeCars', { list: [C], dir: 8 }],
+        ['onLosingMoney', { type: 1 }],
+      ],
+    },
+    {
+      name: 'offset 3 into two wall pieces',
+      car: D,
+      offset: 3,
+      moved: [15, 16, 24, 25, 33, 34],
+      bump: [
+        ['onWallAction', { index: 1 }],
+        ['onWallAction', { index: 2 }],
+        ['onPlayCrashAction', { index: D, dir: 8 }],
+        ['onLosingMoney', { type: 0 }],
+      ],
+    },
+  ])('$name', async ({ car, offset, moved, bump }) => {
+    const lot = await carLot([BUMPS]);
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    const { transform } = lot.slot(car);
+    const z0 = transform.localPositionZ;
+    const before = [...lot.gameData.level_map.map[car].pos];
+    lot.swipe(car, 0, -20);
+    lot.log.length = 0;
+
+    // The grid and the entry move at the release.
+    const grid = lot.hub.createlevel.map_size;
+    expect(lot.gameData.level_map.map[car].pos).toEqual(moved);
+    expect(moved.map((cell) => grid[cell])).toEqual(moved.map(() => 1));
+    expect(before.filter((cell) => !moved.includes(cell)).map((cell) => grid[cell])).toEqual(
+      before.filter((cell) => !moved.includes(cell)).map(() => 0),
+    );
+
+    const T = 50 * offset + 50;
+    lot.step(T - 1, 1);
+    expect([lot.log, sound.mock.calls]).toEqual([[], [['open']]]);
+    lot.step(1, 1);
+    const slide = DecimalMath.add([offset * 0.01, 0.005]);
+    expect(transform.localPositionZ).toBe(DecimalMath.add([z0, slide]));
+    expect(lot.log.map((event) => [event.name, event.payload])).toEqual(bump);
+    expect(sound.mock.calls).toEqual([['open'], ['car']]);
+    lot.step(1, 1);
+    expect(transform.localPositionZ).toBe(DecimalMath.add([z0, offset * 0.01]));
+    lot.step(50);
+    expect(lot.log).toHaveLength(bump.length);
+  });
+
+  it('fines a bump on a wall and a parked car at once twice, walls first', async () => {
+    const lot = await carLot([BUMPS]);
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    const script = lot.scriptOf(B);
+    script.testWall([1, 21], 8, B);
+    script.checkParkedCarHit([1, 21], 8, B);
+    expect(lot.log.map((event) => [event.name, event.payload])).toEqual([
+      ['onWallAction', { index: 0 }],
+      ['onPlayCrashAction', { index: B, dir: 8 }],
+      ['onLosingMoney', { type: 0 }],
+      ['onPlayCrashAction', { index: B, dir: 8 }],
+      ['onShakeCars', { list: [C], dir: 8 }],
+      ['onLosingMoney', { type: 1 }],
+    ]);
+  });
+
+  it('raises nothing when the level has ended during the slide', async () => {
+    const lot = await carLot([BUMPS]);
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    lot.swipe(D, 0, -20);
+    lot.gameData.collision = false;
+    lot.step(20);
+    expect(lot.log.map((event) => event.name)).toEqual(['onHideFinger', 'onShowTips']);
+    expect(sound.mock.calls).toEqual([['open']]);
+  });
+
+  it('ignores the cells a car has left from', async () => {
+    // E leaves; its entry keeps the cells it left from, and a bump there hits nothing.
+    const lot = await carLot([
+      drawnLevel(
+        [
+          '.........',
+          '.EE......',
+          '.EE......',
+          '.EE......',
+          '.FF......',
+          '.FF......',
+          '.FF......',
+          '.........',
+          '.........',
+        ],
+        { E: 8, F: 2 },
+      ),
+    ]);
+    lot.play(1);
+    lot.swipe(0, 0, -20);
+    lot.listen(...CAR_EVENTS);
+    lot.scriptOf(1).checkParkedCarHit([10, 11], 8, 1);
+    expect(lot.log).toEqual([]);
+  });
+
+  it('ends a car swiped again in mid-slide on its new cells', async () => {
+    const lot = await carLot([BUMPS]);
+    lot.play(1);
+    const { transform } = lot.slot(B);
+    lot.swipe(B, 0, -20);
+    lot.step(40, 1);
+    lot.swipe(B, 0, 20);
+    // Down from rows 3 to 5: two free rows, then the wall at (8,3).
+    expect(lot.gameData.level_map.map[B].pos).toEqual([48, 49, 57, 58, 66, 67]);
+    lot.step(160, 1);
+    const rest = carPlacement(frameOf(lot), lot.hub.createlevel.carType[0], 48, 8);
+    expect([transform.localPositionX, transform.localPositionZ]).toEqual([rest.x, rest.z]);
+  });
+
+  it('stops the first slide of a car swiped again: it stays where the second one ends', async () => {
+    const lot = await carLot([BUMPS]);
+    lot.play(1);
+    const { transform } = lot.slot(D);
+    lot.swipe(D, 0, -20);
+    lot.step(40, 1);
+    // Against the walls now, with no free cell: a 50 ms nudge, while the first slide had 160 ms left.
+    lot.swipe(D, 0, -20);
+    const rest = carPlacement(frameOf(lot), lot.hub.createlevel.carType[0], 15, 8);
+    const path: number[] = [];
+    for (let t = 0; t < 250; t++) {
+      lot.step(1, 1);
+      path.push(transform.localPositionZ);
+    }
+    expect(path[49]).toBe(DecimalMath.add([rest.z, 0.005]));
+    expect(new Set(path.slice(50))).toEqual(new Set([rest.z]));
+  });
+});

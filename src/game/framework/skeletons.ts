@@ -30,8 +30,9 @@ export function loadSpine(): void {
 
 /**
  * Loads a skeleton and, once it is in, adds its first armature to `parent` under `name` at the
- * given z-order and point, playing its first animation in a loop. A file that does not load is
- * logged by the engine and adds nothing.
+ * given z-order and point, playing its first animation in a loop. It is decoration: it never
+ * catches the pointer (the lot's light sweeps over the cars). A file that does not load is logged
+ * by the engine and adds nothing.
  */
 export function addLoopingSkeleton(
   parent: Node,
@@ -48,6 +49,7 @@ export function addLoopingSkeleton(
     armature.name = name;
     armature.zOrder = zOrder;
     armature.pos(x, y);
+    armature.mouseEnabled = false;
     parent.addChild(armature);
     armature.play(0, true);
   });

@@ -453,6 +453,8 @@ export class GameView extends ViewController {
     if (existing) return existing;
     loaded.name = name;
     loaded.zOrder = 2;
+    // Its parts stay on the view after it has played: they must not catch the swipes on the lot.
+    loaded.mouseEnabled = false;
     loaded.pos(360, 800);
     this.owner.addChild(loaded);
     return loaded;

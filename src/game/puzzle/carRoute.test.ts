@@ -2,7 +2,8 @@
 // held and released by a road crash.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DecimalMath } from '../framework/floatTool';
-import { installGameServices } from '../framework/views.testkit';
+import { installServices } from '../framework/ServiceHub';
+import { GAME_SERVICES } from '../services';
 import { ElementCatalog } from './ElementCatalog';
 import { laneList } from './carPolling';
 import { carSpeed, planDeparture, type RouteStep } from './carRoute';
@@ -11,7 +12,8 @@ import { carPlacement, facingAngle, type LotFrame } from './lotLayout';
 import { MapManager, createPuzzleHub } from './MapManager';
 import type { MoveDirection } from './puzzleTypes';
 
-beforeAll(installGameServices);
+// The plans take their curve points from the hub's node utilities.
+beforeAll(() => installServices(GAME_SERVICES));
 afterEach(() => vi.restoreAllMocks());
 
 const START = { x: -0.0733, y: -0.006, z: 0.091 };

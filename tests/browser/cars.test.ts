@@ -1,12 +1,13 @@
 // Level 1 played in Chromium on the built page with real swipes: each car pressed, dragged and
 // released off itself, drives round the ring road and out through the gate, one after another,
 // until the lot is empty; once with the mouse, once with touches under the page's touch emulation.
-// Until the tutorial is built, every page here starts with the tutorial bits set
-// ("tarv_guideCount"), so that the tutorial view's empty full-screen box does not catch the swipes.
+// Until the tutorial is built, every page here starts from a save with the tutorial bits set
+// ("tarv_guideCount", see lotPage.ts), so that the tutorial view's empty box does not catch swipes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
-import { clickStartButton, screenshot, servedBrowser } from './harness';
+import { screenshot, servedBrowser, startButtonPoint } from './harness';
+import { openLotPage, pressStart } from './lotPage';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -28,31 +29,14 @@ const ORDER: [car: number, swipe: Swipe, endTurn: number][] = [
 const DRAG = 160;
 
 async function open(touch: boolean): Promise<Page> {
-  const context = await served.browser.newContext({
-    viewport: { width: 720, height: 1280 },
-    hasTouch: touch,
-  });
-  contexts.push(context);
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await context.addInitScript(() => {
-    localStorage.setItem('tarv_luckCount', '1');
-    localStorage.setItem('tarv_guideCount', '255');
-  });
-  const page = await context.newPage();
-  await page.goto(served.server.url);
+  const page = await openLotPage(served, contexts, 720, 1280, { hasTouch: touch });
   if (touch) {
-    await page.waitForFunction(
-      () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
-    );
     const at = await startButtonPoint(page);
     await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
   } else {
-    await clickStartButton(page);
+    await pressStart(page);
   }
-  await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
   // Input is taken 500 ms of game time after the build, and the cloud transition has opened by 1.5 s.
   const built = await page.evaluate(() => window.Stagecraft!.timer.currTime);
   await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, built);
@@ -64,15 +48,6 @@ async function open(touch: boolean): Promise<Page> {
 
 async function drawing(page: Page, on: boolean) {
   await page.evaluate((value) => (window.Stagecraft!.stage.renderingEnabled = value), on);
-}
-
-async function startButtonPoint(page: Page) {
-  return page.evaluate(() => {
-    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
-    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
-    const v = window.Stagecraft!.stage.viewport;
-    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
-  });
 }
 
 /** Car `index`'s centre on the page, projected through the lot's camera. */

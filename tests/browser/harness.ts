@@ -135,16 +135,21 @@ export function servedBrowser(
   return served;
 }
 
-/** Waits for the title screen's start button, then clicks its centre as a player would. */
-export async function clickStartButton(page: Page): Promise<void> {
+/** Waits for the title screen's start button; its centre on the page. */
+export async function startButtonPoint(page: Page): Promise<{ x: number; y: number }> {
   await page.waitForFunction(
     () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
   );
-  const point = await page.evaluate(() => {
+  return page.evaluate(() => {
     const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
     const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
     const v = window.Stagecraft!.stage.viewport;
     return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
   });
+}
+
+/** Waits for the title screen's start button, then clicks its centre as a player would. */
+export async function clickStartButton(page: Page): Promise<void> {
+  const point = await startButtonPoint(page);
   await page.mouse.click(point.x, point.y);
 }

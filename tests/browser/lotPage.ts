@@ -4,7 +4,7 @@
 // tutorial bits set ("tarv_guideCount"): step 1's steward would otherwise stand over the lot.
 // The bits are read only from a whole save (the login step takes a profile without a spin count
 // for a first run and writes the defaults), so the page gets a new player's save with them set.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { createSavedProgress } from '../../src/game/framework/GameData';
 import { clickStartButton, type ServedBrowser } from './harness';
 
@@ -22,14 +22,18 @@ function tutorialDoneSave(): Record<string, string> {
   };
 }
 
-/** A fresh profile whose tutorial is done; other hosts are answered here with nothing. */
+/**
+ * A fresh profile whose tutorial is done; other hosts are answered here with nothing. `options`
+ * adds to the context's (touch emulation, say).
+ */
 export async function openLotPage(
   served: ServedBrowser,
   contexts: BrowserContext[],
   width = 720,
   height = 1280,
+  options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await served.browser.newContext({ viewport: { width, height } });
+  const context = await served.browser.newContext({ viewport: { width, height }, ...options });
   contexts.push(context);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',

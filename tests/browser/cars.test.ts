@@ -1,8 +1,8 @@
 // Level 1 played in Chromium on the built page with real swipes: each car pressed, dragged and
 // released off itself, drives round the ring road and out through the gate, one after another,
 // until the lot is empty; once with the mouse, once with touches under the page's touch emulation.
-// Until the tutorial is built, every page here starts from a save with the tutorial bits set
-// ("tarv_guideCount", see lotPage.ts), so that the tutorial view's empty box does not catch swipes.
+// The pages start as a veteran's, with the tutorial bits set ("tarv_guideCount", see lotPage.ts):
+// step 1's steward would otherwise stand over level 1 and take the swipes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';

@@ -10,6 +10,7 @@ import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { holdRoute, LANE_OFFSET } from './carRoute';
 import { lotFrame } from './gamePlacement';
+import { obstacleTargets } from './obstacles';
 import type { LotFrame } from './lotLayout';
 import { carModel } from './puzzleTypes';
 
@@ -23,21 +24,10 @@ const CLEAR_Z = 0.14;
 const CRASH_HOLD_MS = 800;
 /** The gate: the segment from x 0.08 to 0.09 on the line z 0.09. */
 const GATE = { z: 0.09, low: 0.08, high: 0.09 };
-/** An obstacle covers one cell round its node. */
-const OBSTACLE_HALF = 0.005;
-/** The guard stands at this height; while he jumps he cannot be hit. */
-const GUARD_GROUND_Y = 0.0003;
 /** Flash directions of a crash by the lane of the car ahead: from the grid, and along the lane. */
 const FROM_GRID_DIR = [8, 6, 2, 4];
 const ALONG_LANE_DIR = [6, 2, 4, 8];
 const ROAD_SOUNDS = ['road0', 'road1', 'road2'];
-
-const OBSTACLES = [
-  { node: 'security', pos: 'security_pos', price: 'security', state: 3 },
-  { node: 'grandma', pos: 'grandma_pos', price: 'grandma', state: 3 },
-  { node: 'baby', pos: 'baby_pos', price: 'baby', state: 3 },
-  { node: 'police', pos: 'police_pos', price: 'police', state: 5 },
-] as const;
 
 export function playCarCrashSound(): void {
   hub.audio.playEffect('car');
@@ -235,20 +225,12 @@ export function checkObstacleHit(slot: Node3D): void {
   const box = carBox(slot, carIndex(slot));
   const view = (globalThis as unknown as Window).game_js;
   if (!box || !view) return;
-  for (const obstacle of OBSTACLES) {
-    const node = view[obstacle.node];
-    const place = gameData[obstacle.pos];
-    if (!node || place === null) continue;
-    const { position } = node.transform;
-    if (obstacle.node === 'security' && position.y !== GUARD_GROUND_Y) continue;
-    const around = boxAround(position.x, position.z, OBSTACLE_HALF, OBSTACLE_HALF);
-    if (!hub.res.detectionBarrier(box, around)) continue;
+  // Every obstacle is tested in the same frame, even after one has ended the level.
+  for (const target of obstacleTargets(view)) {
+    if (!hub.res.detectionBarrier(box, target.box)) continue;
     playPersonSound();
     gameData.collision = false;
-    hub.event.emit('onGameOver', {
-      state: obstacle.state,
-      price: -gameData.barrierPrice[obstacle.price],
-    });
+    hub.event.emit('onGameOver', { state: target.state, price: target.price });
   }
 }
 

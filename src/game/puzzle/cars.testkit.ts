@@ -2,11 +2,12 @@
 // levels, real pointer input through the stage (the ray pick and the press capture included), and
 // a log of the events the cars raise.
 //   Drawn levels: one character a cell, row 0 first; "." free, "#" a wall piece on a ring cell,
-//   a letter a car's cell (all cells of one letter make one car, in the order the letters first
-//   appear). Cars are 2 cells wide; their length picks the kind-0 model (3, 4, 5 cells: 0, 1, 2).
+//   "@" the guard, "%" the grandma, "&" the baby, a letter a car's cell (all cells of one letter
+//   make one car, in the order the letters first appear). Cars are 2 cells wide; their length picks
+//   the kind-0 model (3, 4, 5 cells: 0, 1, 2).
 import { vi } from 'vitest';
 import type { Node3D } from '@engine';
-import type { CarEntry, LevelEntry } from '../framework/GameData';
+import type { CarEntry, LevelEntry, ObstacleEntry } from '../framework/GameData';
 import type { GameEventName, GameEventPayloads } from '../framework/EventBus';
 import { buildLot, frames } from '../framework/views.testkit';
 import type { CarScript } from './CarScript';
@@ -14,21 +15,27 @@ import type { GameView } from './GameView';
 
 export const FRAME_MS = 20;
 
+/** The obstacle kind of each person's mark: guard 0, grandma 1, baby 2. */
+const PERSON_MARKS: Record<string, number> = { '@': 0, '%': 1, '&': 2 };
+
 /** A level entry from a drawing; `facing` gives each car's `dir` by its letter. */
 export function drawnLevel(rows: string[], facing: Record<string, 8 | 2 | 4 | 6>, level = 1): LevelEntry {
   const width = rows[0].length;
   const cells = new Map<string, number[]>();
   const wall: number[] = [];
+  const barrier: ObstacleEntry[] = [];
   [...rows.join('')].forEach((mark, cell) => {
     if (mark === '#') wall.push(cell);
+    else if (mark in PERSON_MARKS) barrier.push({ type: PERSON_MARKS[mark], arr: [cell] });
     else if (mark !== '.') cells.set(mark, [...(cells.get(mark) ?? []), cell]);
   });
+  barrier.sort((a, b) => a.type - b.type);
   const map: CarEntry[] = [...cells].map(([letter, pos], name) => {
     const dir = facing[letter];
     const turned = dir === 4 || dir === 6;
     return { type: 2 * (pos.length / 2 - 3) + (turned ? 1 : 0), pos, dir, name };
   });
-  return { level, map, barrier: [], width, height: rows.length, wall };
+  return { level, map, barrier, width, height: rows.length, wall };
 }
 
 export interface LoggedEvent {
@@ -101,7 +108,7 @@ export async function carLot(levels: LevelEntry[] = []) {
   const events = <N extends GameEventName>(name: N) =>
     log.filter((event) => event.name === name).map((event) => event.payload as GameEventPayloads[N]);
 
-  return { ...game, view, step, play, slot, scriptOf, centreOf, swipe, log, listen, events };
+  return { ...game, view, step, play, slot, scriptOf, onStage, centreOf, swipe, log, listen, events };
 }
 
 /** Every event the car scripts raise. */

@@ -1,6 +1,6 @@
 // Preloads the skeleton animations several screens play. Each slot of the game data fills when its
 // file has loaded; players test for an empty slot first.
-import { NodeEvent, SkeletonTemplate, type Node } from '@engine';
+import { NodeEvent, SkeletonTemplate, type Node, type SkeletonArmature } from '@engine';
 import { gameData } from './GameData';
 
 /** The slot of the game data each skeleton file fills. */
@@ -54,4 +54,27 @@ export function addLoopingSkeleton(
     armature.play(0, true);
   });
   template.load(url);
+}
+
+/**
+ * The child `name` of `parent` that plays a preloaded animation: the one added at its first showing,
+ * or `loaded` itself, added now at the given z-order and point. Its parts stay on the view after it
+ * has played, so they never catch a press (a swipe on the lot below them).
+ */
+export function showArmature(
+  parent: Node,
+  name: string,
+  loaded: SkeletonArmature,
+  zOrder: number,
+  x: number,
+  y: number,
+): SkeletonArmature {
+  const existing = parent.getChildByName(name) as SkeletonArmature | null;
+  if (existing) return existing;
+  loaded.name = name;
+  loaded.zOrder = zOrder;
+  loaded.pos(x, y);
+  loaded.mouseEnabled = false;
+  parent.addChild(loaded);
+  return loaded;
 }

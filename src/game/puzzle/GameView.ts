@@ -5,6 +5,7 @@
 // The controller is the page global `game_js`, through which the car and obstacle scripts reach it.
 import {
   loadScene3D,
+  NodeEvent,
   PickCollider,
   Timeline,
   timer,
@@ -20,11 +21,13 @@ import {
 } from '@engine';
 import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
-import { addLoopingSkeleton } from '../framework/skeletons';
+import { addLoopingSkeleton, showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { CarScript, resetCarScripts } from './CarScript';
+import { onBt_asset, onBt_map, onClickPrice, onRefresh, unlessGuided } from './gameButtons';
 import { update } from './gameCountdowns';
+import { onBt_double, onBt_tips, refreshFinger } from './gameHints';
 import {
   layoutCamera,
   placeCars,
@@ -45,7 +48,9 @@ import {
   testGuide,
   type PuzzleGuideKind,
 } from './gameLevelEnd';
+import { carPassAward, gameover, losingMoney, type FinePayload, type GameOverPayload } from './levelEnd';
 import { LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
+import { playCrashAction, refreshrailing, shakeHitCars, shakeWall } from './lotEffects';
 
 const FIELD_OF_VIEW = 38;
 /** Screens longer than this (height over width) widen the field of view. */
@@ -106,6 +111,8 @@ export class GameView extends ViewController {
   fireNode: Node | null = null;
   refresh: Node | null = null;
   fireAction: Timeline | null = null;
+  /** The next coin-pop slot under `priceAction`. */
+  itemIndex = 0;
 
   /**
    * The level start in progress. Each `init` takes a new token; a hide or the field in play burning
@@ -126,11 +133,23 @@ export class GameView extends ViewController {
         .to(this.fireNode, { alpha: 1 }, FIRE_BLINK_MS)
         .play(true);
     }
+    this.wireButtons();
   }
 
   override register(): void {
-    hub.event.on('init', this.onInitLevel, this);
-    hub.event.on('gamePrice', this.refreshPrice, this);
+    const bus = hub.event;
+    bus.on('init', this.onInitLevel, this);
+    bus.on('onWallAction', this.shakeWall, this);
+    bus.on('onLosingMoney', this.losingMoney, this);
+    bus.on('onShakeCars', this.shakeHitCars, this);
+    bus.on('onGameOver', this.gameover, this);
+    bus.on('onRefreshrailing', this.refreshrailing, this);
+    bus.on('onCarPassAward', this.carPassAward, this);
+    bus.on('gamePrice', this.refreshPrice, this);
+    bus.on('onPlayCrashAction', this.playCrashAction, this);
+    bus.on('onHideFinger', this.refreshFinger, this);
+    bus.on('onShowTips', this.onBt_tips, this);
+    bus.on('onClickMap', this.onBt_map, this);
   }
 
   override onShow(params?: LevelParams): void {
@@ -147,7 +166,7 @@ export class GameView extends ViewController {
     if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
     if (this.gameNode) this.gameNode.active = false;
     gameData.gameover = true;
-    this.stopFinger();
+    this.refreshFinger();
     this.stopAllTween();
     if (this.railing) this.railing.transform.localRotationEulerZ = 0;
     this.stopCarAction();
@@ -177,7 +196,7 @@ export class GameView extends ViewController {
     this.stopAllTween();
     const cloud = this.playTransition();
     gameData.playHoleAni = false;
-    this.stopFinger();
+    this.refreshFinger();
     this.stopCarAction();
     this.refreshPrice();
     for (const slot of this.priceAction?.children ?? []) slot.visible = false;
@@ -356,6 +375,66 @@ export class GameView extends ViewController {
     this.stopCarAction();
   }
 
+  // ---- the level's money and end (levelEnd.ts), its effects (lotEffects.ts) ----
+
+  losingMoney(payload: FinePayload): void {
+    losingMoney(this, payload);
+  }
+
+  carPassAward(payload: { type: number }): void {
+    carPassAward(this, payload);
+  }
+
+  gameover(payload: GameOverPayload): void {
+    gameover(this, payload);
+  }
+
+  refreshrailing(payload: { angle: number }): void {
+    refreshrailing(this, payload);
+  }
+
+  playCrashAction(payload: { index: number; dir?: number }): void {
+    playCrashAction(this, payload);
+  }
+
+  shakeHitCars(payload: { list: number[]; dir: number }): void {
+    shakeHitCars(this, payload);
+  }
+
+  shakeWall(payload: { index: number }): void {
+    shakeWall(this, payload);
+  }
+
+  // ---- hints and double profit (gameHints.ts), buttons (gameButtons.ts) ----
+
+  onBt_tips(arg?: { event: string }): void {
+    onBt_tips(this, arg);
+  }
+
+  refreshFinger(): void {
+    refreshFinger(this);
+  }
+
+  onBt_double(): void {
+    onBt_double(this);
+  }
+
+  onBt_map(): void {
+    onBt_map(this);
+  }
+
+  onBt_asset(): void {
+    onBt_asset(this);
+  }
+
+  onClickPrice(): void {
+    onClickPrice(this);
+  }
+
+  onRefresh(): void {
+    onRefresh(this);
+  }
+
   // ---- loading ----
 
   private onLotLoaded(scene: Scene3D | null): void {
@@ -410,6 +489,17 @@ export class GameView extends ViewController {
     hub.event.emit('updatePlan');
   }
 
+  /** The map, asset and coin buttons are held back by `guide`; the hint, double and refresh are not. */
+  private wireButtons(): void {
+    const wire = (node: Node | null, action: () => void) => node?.on(NodeEvent.CLICK, this, action);
+    wire(this.refresh, () => this.onRefresh());
+    wire(this.bt_map, unlessGuided(() => this.onBt_map()));
+    wire(this.bt_asset, unlessGuided(() => this.onBt_asset()));
+    wire(this.bt_tips, () => this.onBt_tips());
+    wire(this.price, unlessGuided(() => this.onClickPrice()));
+    wire(this.bt_double, () => this.onBt_double());
+  }
+
   private findHud(): void {
     const find = <T extends Node>(path: string) => hub.util.findChild(this.owner, path) as T | null;
     this.levelTxt = find('left/level');
@@ -449,27 +539,12 @@ export class GameView extends ViewController {
   }
 
   private transition(name: string, loaded: SkeletonArmature): SkeletonArmature {
-    const existing = this.owner.getChildByName(name) as SkeletonArmature | null;
-    if (existing) return existing;
-    loaded.name = name;
-    loaded.zOrder = 2;
-    // Its parts stay on the view after it has played: they must not catch the swipes on the lot.
-    loaded.mouseEnabled = false;
-    loaded.pos(360, 800);
-    this.owner.addChild(loaded);
-    return loaded;
+    return showArmature(this.owner, name, loaded, 2, 360, 800);
   }
 
   private hideFire(): void {
     if (this.fireNode) this.fireNode.visible = false;
     if (this.fireTime) this.fireTime.visible = false;
-  }
-
-  private stopFinger(): void {
-    if (!gameData.fingerAni) return;
-    gameData.fingerAni.reset();
-    if (this.finger) this.finger.active = false;
-    gameData.fingerAni = null;
   }
 }
 

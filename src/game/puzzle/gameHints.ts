@@ -1,0 +1,132 @@
+// The game view's helpers beside the puzzle: the hint, which points the 3D finger at a car that can
+// leave (free on level 1, 50 coins later), and double profit, bought with a rewarded video for ten
+// minutes of doubled gate awards.
+import { Timeline } from '@engine';
+import { DecimalMath } from '../framework/floatTool';
+import { gameData } from '../framework/GameData';
+import { showArmature } from '../framework/skeletons';
+import { hub } from '../framework/ServiceHub';
+import type { GameView } from './GameView';
+import type { MoveDirection } from './puzzleTypes';
+
+/** A car that can leave, and the way it can go. */
+export interface HintMove {
+  name: number;
+  dir: MoveDirection;
+}
+
+export const HINT_PRICE = 50;
+const FINGER_Y = 0.016;
+const FINGER_REACH = 0.05;
+const FINGER_WAIT_MS = 500;
+const FINGER_SLIDE_MS = 1000;
+const FINGER_HOLD_MS = 200;
+
+/**
+ * The first car, in the level's order, with a free way to the edge: upright cars are tried downward
+ * first; turned cars to the right first on level 1 (where the tutorial's car goes that way), to the
+ * left first elsewhere. Cars that have left are never hinted.
+ */
+export function hintSearch(): HintMove | null {
+  const turned: MoveDirection[] = gameData.present === 1 ? [6, 4] : [4, 6];
+  const cars = gameData.level_map.map;
+  for (let i = 0; i < cars.length; i++) {
+    if (gameData.carRun.includes(i)) continue;
+    const car = cars[i];
+    const ways: MoveDirection[] = car.dir === 8 || car.dir === 2 ? [2, 8] : turned;
+    for (const dir of ways) {
+      if (hub.createlevel.detectionDir(car.pos, dir, false).state === 0) return { name: i, dir };
+    }
+  }
+  return null;
+}
+
+/**
+ * The hint: the hint button calls it without an argument (with a click, and tips when nothing can
+ * move); the car script, the level start and the tutorial with their event's payload (silently).
+ */
+export function onBt_tips(view: GameView, arg?: { event: string }): void {
+  if (gameData.gameover) return;
+  if (arg === undefined) hub.audio.playEffect('click');
+  const hint = hintSearch();
+  if (!hint) {
+    if (arg === undefined) view.ui.showFloatTip('No car can leave yet');
+    return;
+  }
+  if (gameData.best <= 1) {
+    playFinger(view, hint);
+  } else if (gameData.price >= HINT_PRICE) {
+    hub.res.alterPriceCoin(-HINT_PRICE, () => {
+      playFinger(view, hint);
+      view.ui.showFloatTip(`Hint: -${HINT_PRICE} coins`);
+    });
+  } else {
+    view.ui.showFloatTip('Not enough coins');
+    view.ui.show('dial');
+  }
+}
+
+/** Where the finger ends: 0.05 from the car's centre the way the hint goes. */
+export function fingerTarget(x: number, z: number, dir: MoveDirection): { x: number; z: number } {
+  const add = (a: number) => DecimalMath.add([a, FINGER_REACH]);
+  const sub = (a: number) => DecimalMath.subtract([a, FINGER_REACH]);
+  switch (dir) {
+    case 2:
+      return { x, z: sub(z) };
+    case 8:
+      return { x, z: add(z) };
+    case 4:
+      return { x: add(x), z };
+    case 6:
+      return { x: sub(x), z };
+  }
+}
+
+/** The finger over the hinted car slides the way it can go, again and again until stopped. */
+export function playFinger(view: GameView, hint: HintMove): void {
+  const slot = view.car?.getChildByName(String(hint.name));
+  const finger = view.finger;
+  if (!slot || !finger || !('transform' in slot)) return;
+  const { x, z } = (slot as typeof finger).transform.position;
+  const target = fingerTarget(x, z, hint.dir);
+  refreshFinger(view);
+  finger.active = true;
+  const t = finger.transform;
+  t.position.set(x, FINGER_Y, z);
+  gameData.fingerAni = new Timeline()
+    .set(t, { localPositionX: x, localPositionZ: z })
+    .wait(FINGER_WAIT_MS)
+    .to(t, { localPositionX: target.x, localPositionZ: target.z }, FINGER_SLIDE_MS)
+    .wait(FINGER_HOLD_MS)
+    .play(true);
+}
+
+/** Stops the hint finger, if one runs. */
+export function refreshFinger(view: GameView): void {
+  if (!gameData.fingerAni) return;
+  gameData.fingerAni.reset();
+  if (view.finger) view.finger.active = false;
+  gameData.fingerAni = null;
+}
+
+/** The double-profit button: a rewarded video, and ten minutes of doubled gate awards if granted. */
+export function onBt_double(view: GameView): void {
+  hub.audio.playEffect('click');
+  hub.ad.showVideoAd(() => {
+    gameData.isDoubleEarn = true;
+    gameData.doubleProfit = hub.time.now();
+    hub.res.updateProfit();
+    if (view.bt_double) view.bt_double.visible = false;
+    if (view.countdown) view.countdown.visible = true;
+    view.update();
+    playDoubleAni(view);
+    hub.r.savedata();
+  });
+}
+
+export function playDoubleAni(view: GameView): void {
+  const loaded = gameData.doubleAni;
+  if (!loaded) return;
+  hub.audio.playEffect('double');
+  showArmature(view.owner, 'doubleAni', loaded, 1, 360, 800).play(0, false);
+}

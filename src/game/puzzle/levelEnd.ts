@@ -1,0 +1,142 @@
+// The money of a level and its end: the fines for bumps and crashes, the parking profit paid at the
+// gate with its coin pops, and the level's end for each state, cleared or failed. A level ends
+// once: after its end, late fines and a second end (a bump into a wall and a car at once, a car over
+// two persons) change nothing, so the accident card and the failure count tell of the first.
+import { timer, tweens, type Label } from '@engine';
+import { gameData } from '../framework/GameData';
+import { hostFlags } from '../framework/hostFlags';
+import { hub } from '../framework/ServiceHub';
+import type { GameView } from './GameView';
+
+/** The level-end states: cleared, or failed by an unpaid bump, a person, an unpaid wall, the police. */
+export const GameOverState = { cleared: 0, carUnpaid: 2, person: 3, wallUnpaid: 4, police: 5 } as const;
+
+export interface GameOverPayload {
+  state: number;
+  price?: number;
+}
+
+export interface FinePayload {
+  type: number;
+  price?: number;
+}
+
+interface Fine {
+  price: number;
+  /** The state the level ends with when the coins cannot pay. */
+  state: number;
+  tip: string;
+}
+
+/** The fine of a bump by its kind, with its float tip; null for a kind no car raises. */
+export function fineOf(payload: FinePayload): Fine | null {
+  const { wall, carinner, carouter } = gameData.losingMoneyType;
+  const bump = gameData.barrierPrice.wall;
+  switch (payload.type) {
+    case wall:
+      return { price: bump, state: GameOverState.wallUnpaid, tip: `Hit a wall! Fine: ${bump} coins` };
+    case carinner:
+      return { price: bump, state: GameOverState.carUnpaid, tip: `Car collision! Fine: ${bump} coins` };
+    case carouter: {
+      const price = payload.price;
+      if (typeof price !== 'number' || !Number.isFinite(price)) return null;
+      return {
+        price,
+        state: GameOverState.carUnpaid,
+        tip: `Car collision on the ring road! Fine: ${price} coins`,
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+/** A fine: paid when the coins suffice (its tip once the change is made), else the level fails. */
+export function losingMoney(view: GameView, payload: FinePayload): void {
+  if (gameData.gameover) return;
+  const fine = fineOf(payload);
+  if (!fine) {
+    console.warn('fine: unknown kind of bump; nothing is charged', payload);
+    return;
+  }
+  if (gameData.price < fine.price) {
+    gameover(view, { state: fine.state, price: -fine.price });
+    return;
+  }
+  gameData.loss_price += Math.abs(fine.price);
+  hub.res.alterPriceCoin(-fine.price, () => view.ui.showFloatTip(fine.tip));
+}
+
+/** Delay of the second coin pop of a double award, on the page's timer. */
+const SECOND_POP_MS = 400;
+const POP_SOUND_MS = 100;
+const POP_RISE = -70;
+const POP_MS = 1000;
+
+/** A car passed the gate: its model's profit, twice during double profit, with one pop per payment. */
+export function carPassAward(view: GameView, payload: { type: number }): void {
+  const profit = gameData.carPassPrice[payload.type];
+  if (typeof profit !== 'number') {
+    console.warn('gate: no parking profit for this car model; nothing is paid', payload);
+    return;
+  }
+  const payments = gameData.isDoubleEarn ? 2 : 1;
+  view.itemIndex = 0;
+  gameData.earn_price += payments * profit;
+  hub.res.alterPriceCoin(payments * profit);
+  for (let k = 0; k < payments; k++) setTimeout(() => popCoins(view, profit), k * SECOND_POP_MS);
+  hub.r.savedata();
+}
+
+/** One coin pop: the next slot under `priceAction` rises and fades with "+" and the price. */
+function popCoins(view: GameView, profit: number): void {
+  timer.once(POP_SOUND_MS, () => hub.audio.playEffect('addmoney'));
+  const slot = view.priceAction?.getChildByName(String(view.itemIndex));
+  view.itemIndex += 1;
+  const label = slot?.getChildByName('num') as Label | null | undefined;
+  if (!slot || !label) return;
+  tweens.clearAll(slot);
+  label.text = `+${profit}`;
+  slot.visible = true;
+  slot.alpha = 1;
+  slot.pos(0, 0);
+  tweens.to(slot, { y: POP_RISE, alpha: 0 }, POP_MS);
+}
+
+/** The level's end: cleared (state 0) to the result view, failed to the accident card. */
+export function gameover(view: GameView, payload: GameOverPayload): void {
+  if (gameData.gameover) return;
+  gameData.collision = false;
+  gameData.gameover = true;
+  view.stopAllTween();
+  if (view.railing) view.railing.transform.localRotationEulerZ = 0;
+  if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
+  if (payload.state === GameOverState.cleared) levelCleared(view);
+  else levelFailed(view, payload);
+  hub.r.savedata();
+}
+
+function levelCleared(view: GameView): void {
+  const fire = gameData.fireFieldList;
+  if (fire && fire.index === gameData.fieldIndex) fire.level += 1;
+  if (gameData.best <= gameData.present) {
+    gameData.best += 1;
+    hub.res.testGetTitle(gameData.best);
+    hub.res.testTipsRank(gameData.best);
+    hub.res.sendGameOver();
+  }
+  const { best, present, oneFieldTier } = gameData;
+  const result = () => view.ui.show('result', { state: GameOverState.cleared });
+  if (best === 2 && present === 1) view.testGuide('finishOne', result);
+  else if (best === oneFieldTier + 1 && present === oneFieldTier) view.testGuide('map', result);
+  else result();
+}
+
+function levelFailed(view: GameView, payload: GameOverPayload): void {
+  const count = gameData.failCount;
+  if (count.level === null || count.level !== gameData.present)
+    gameData.failCount = { level: gameData.present, count: 1 };
+  else count.count += 1;
+  view.stopCarAction();
+  view.ui.show('thing', { idx: payload.state, price: payload.price });
+}

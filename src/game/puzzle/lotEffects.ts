@@ -1,0 +1,112 @@
+// What a bump and the gate look like on the lot: the gate arm swinging open and shut, the strike
+// flash at the front of a car that bumps, and the wobble of the cars and wall pieces it hits.
+// Nothing here changes the level; the fines are levelEnd.ts's.
+import { Timeline, tweens, type Node3D } from '@engine';
+import { DecimalMath } from '../framework/floatTool';
+import { gameData } from '../framework/GameData';
+import { hub } from '../framework/ServiceHub';
+import type { GameView } from './GameView';
+
+const GATE_SWING_MS = 100;
+const FLASH_Y = 0.012;
+const FLASH_SCALE = 0.01;
+const FLASH_GROW_MS = 200;
+const FLASH_FADE_MS = 200;
+const FLASH_FADE_DELAY_MS = 400;
+const CAR_SHAKE = 0.0015;
+const WALL_ROCK = 12;
+
+/** The gate arm turns to `angle` about its Z axis: −90 open, 0 closed. */
+export function refreshrailing(view: GameView, payload: { angle: number }): void {
+  const arm = view.railing?.transform;
+  if (!arm) return;
+  tweens.clearAll(arm);
+  tweens.to(arm, { localRotationEulerZ: payload.angle }, GATE_SWING_MS);
+}
+
+/**
+ * Where the flash of a car bumping toward `dir` stands, from the car's centre (x, z) and its half
+ * width and half length: at the corner ahead, turned to face the way it went.
+ */
+export function flashPlace(
+  x: number,
+  z: number,
+  hw: number,
+  hl: number,
+  dir: number | undefined,
+): { x: number; z: number; rotationY: number } {
+  const add = (a: number, b: number) => DecimalMath.add([a, b]);
+  const sub = (a: number, b: number) => DecimalMath.subtract([a, b]);
+  switch (dir) {
+    case 8:
+      return { x: add(x, hw), z: add(z, hl), rotationY: 0 };
+    case 6:
+      return { x: sub(x, hw), z: add(z, hl), rotationY: 270 };
+    case 2:
+      return { x: sub(x, hw), z: sub(z, hl), rotationY: 180 };
+    case 4:
+      return { x: add(x, hw), z: sub(z, hl), rotationY: 90 };
+    default:
+      return { x, z, rotationY: 0 };
+  }
+}
+
+/** The strike flash at the front of car `index`: it grows in 200 ms and fades from 400 ms on. */
+export function playCrashAction(view: GameView, payload: { index: number; dir?: number }): void {
+  const strike = view.strike;
+  const slot = carSlot(view, payload.index);
+  const car = gameData.level_map.map[payload.index];
+  const shape = car && hub.createlevel.carType[car.type];
+  if (!strike || !slot || !shape) return;
+  const unit = gameData.map_unit;
+  const hw = DecimalMath.multiply([shape.block[0].length / 2, unit]);
+  const hl = DecimalMath.multiply([shape.block.length / 2, unit]);
+  const { position } = slot.transform;
+  const at = flashPlace(position.x, position.z, hw, hl, payload.dir);
+  const t = strike.transform;
+  strike.active = true;
+  tweens.clearAll(t);
+  t.localRotationEulerY = at.rotationY;
+  strike.material.alpha = 1;
+  t.position.set(at.x, FLASH_Y, at.z);
+  t.scale.set(0, 0, 0);
+  tweens.to(t, { localScaleX: FLASH_SCALE, localScaleY: FLASH_SCALE, localScaleZ: FLASH_SCALE }, FLASH_GROW_MS);
+  tweens.to(strike.material, { alpha: 0 }, FLASH_FADE_MS, null, null, FLASH_FADE_DELAY_MS);
+}
+
+/** The parked cars a bump hit wobble once along the bump's axis. */
+export function shakeHitCars(view: GameView, payload: { list: number[]; dir: number }): void {
+  const { dir } = payload;
+  if (dir !== 2 && dir !== 8 && dir !== 4 && dir !== 6) return;
+  const key = dir === 2 || dir === 8 ? 'localPositionZ' : 'localPositionX';
+  for (const index of payload.list) {
+    const t = carSlot(view, index)?.transform;
+    if (!t) continue;
+    const rest = t[key];
+    const ahead = DecimalMath.add([rest, CAR_SHAKE]);
+    const behind = DecimalMath.subtract([rest, CAR_SHAKE]);
+    new Timeline()
+      .to(t, { [key]: ahead }, 50)
+      .to(t, { [key]: behind }, 100)
+      .to(t, { [key]: ahead }, 100)
+      .to(t, { [key]: rest }, 50)
+      .play();
+  }
+}
+
+/** The wall piece at position `index` of the level's wall list rocks once about its X axis. */
+export function shakeWall(view: GameView, payload: { index: number }): void {
+  const piece = view.wall?.getChildByName(String(payload.index)) as Node3D | null | undefined;
+  if (!piece) return;
+  const t = piece.transform;
+  new Timeline()
+    .to(t, { localRotationEulerX: -WALL_ROCK }, 70)
+    .to(t, { localRotationEulerX: WALL_ROCK }, 140)
+    .to(t, { localRotationEulerX: -WALL_ROCK }, 140)
+    .to(t, { localRotationEulerX: 0 }, 70)
+    .play();
+}
+
+function carSlot(view: GameView, index: number): Node3D | null {
+  return (view.car?.getChildByName(String(index)) as Node3D | null | undefined) ?? null;
+}

@@ -493,10 +493,19 @@ export class GameView extends ViewController {
   private wireButtons(): void {
     const wire = (node: Node | null, action: () => void) => node?.on(NodeEvent.CLICK, this, action);
     wire(this.refresh, () => this.onRefresh());
-    wire(this.bt_map, unlessGuided(() => this.onBt_map()));
-    wire(this.bt_asset, unlessGuided(() => this.onBt_asset()));
+    wire(
+      this.bt_map,
+      unlessGuided(() => this.onBt_map()),
+    );
+    wire(
+      this.bt_asset,
+      unlessGuided(() => this.onBt_asset()),
+    );
     wire(this.bt_tips, () => this.onBt_tips());
-    wire(this.price, unlessGuided(() => this.onClickPrice()));
+    wire(
+      this.price,
+      unlessGuided(() => this.onClickPrice()),
+    );
     wire(this.bt_double, () => this.onBt_double());
   }
 

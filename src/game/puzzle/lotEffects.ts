@@ -70,7 +70,11 @@ export function playCrashAction(view: GameView, payload: { index: number; dir?: 
   strike.material.alpha = 1;
   t.position.set(at.x, FLASH_Y, at.z);
   t.scale.set(0, 0, 0);
-  tweens.to(t, { localScaleX: FLASH_SCALE, localScaleY: FLASH_SCALE, localScaleZ: FLASH_SCALE }, FLASH_GROW_MS);
+  tweens.to(
+    t,
+    { localScaleX: FLASH_SCALE, localScaleY: FLASH_SCALE, localScaleZ: FLASH_SCALE },
+    FLASH_GROW_MS,
+  );
   tweens.to(strike.material, { alpha: 0 }, FLASH_FADE_MS, null, null, FLASH_FADE_DELAY_MS);
 }
 

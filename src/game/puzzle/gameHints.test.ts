@@ -40,36 +40,12 @@ const TURNED = drawnEntry(
   ],
   { B: 4 },
 );
-/** Car 0 is walled in above and blocked below by car 1, which can go down. */
-const BLOCKED_FIRST = drawnEntry(
-  [
-    '.##......',
-    '.AA......',
-    '.AA......',
-    '.AA......',
-    '.CC......',
-    '.CC......',
-    '.CC......',
-    '.........',
-    '.........',
-  ],
-  { A: 8, C: 8 },
-);
+/** Car 0 walled in above and blocked below by car 1. */
+const WALLED = ['.##......', '.AA......', '.AA......', '.AA......', '.CC......', '.CC......', '.CC......'];
+/** Car 1 can go down. */
+const BLOCKED_FIRST = drawnEntry([...WALLED, '.........', '.........'], { A: 8, C: 8 });
 /** Both cars walled in at both ends. */
-const STUCK = drawnEntry(
-  [
-    '.##......',
-    '.AA......',
-    '.AA......',
-    '.AA......',
-    '.CC......',
-    '.CC......',
-    '.CC......',
-    '.........',
-    '.##......',
-  ],
-  { A: 8, C: 2 },
-);
+const STUCK = drawnEntry([...WALLED, '.........', '.##......'], { A: 8, C: 2 });
 
 describe('the hint search', () => {
   it.each([

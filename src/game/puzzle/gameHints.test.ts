@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
 import { portalStandIn } from '../host/portalStandIn.testkit';
-import { drawnEntry, playLot } from './lotPlay.testkit';
+import { drawnLevel } from './cars.testkit';
+import { playLot } from './lotPlay.testkit';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -12,7 +13,7 @@ afterEach(() => {
 });
 
 // 9 by 9 lots; the ring is road, "#" a wall piece on it.
-const UPRIGHT = drawnEntry(
+const UPRIGHT = drawnLevel(
   [
     '.........',
     '.AA......',
@@ -26,7 +27,7 @@ const UPRIGHT = drawnEntry(
   ],
   { A: 8 },
 );
-const TURNED = drawnEntry(
+const TURNED = drawnLevel(
   [
     '.........',
     '.........',
@@ -43,9 +44,9 @@ const TURNED = drawnEntry(
 /** Car 0 walled in above and blocked below by car 1. */
 const WALLED = ['.##......', '.AA......', '.AA......', '.AA......', '.CC......', '.CC......', '.CC......'];
 /** Car 1 can go down. */
-const BLOCKED_FIRST = drawnEntry([...WALLED, '.........', '.........'], { A: 8, C: 8 });
+const BLOCKED_FIRST = drawnLevel([...WALLED, '.........', '.........'], { A: 8, C: 8 });
 /** Both cars walled in at both ends. */
-const STUCK = drawnEntry([...WALLED, '.........', '.##......'], { A: 8, C: 2 });
+const STUCK = drawnLevel([...WALLED, '.........', '.##......'], { A: 8, C: 2 });
 
 describe('the hint search', () => {
   it.each([

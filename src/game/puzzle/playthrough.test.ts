@@ -1,0 +1,26 @@
+// Levels 1 to 45 of the shipped level table played on the real lot by real swipes: the hint
+// search picks each move, each car is let past the gate before the next swipe, and every level
+// clears. The coins at the end are the start plus every car's parking profit, with no fine paid.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { carLot } from './cars.testkit';
+import { playLevels } from './playthrough.testkit';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a playthrough of levels 1 to 45', () => {
+  it('clears every level, paying each car its profit and no fine', async () => {
+    const lot = await carLot();
+    const start = 100;
+    lot.gameData.price = start;
+    // Long past the last double-profit video.
+    lot.hub.time.serviceTime = 1_800_000_000;
+    const played = await playLevels(lot, 1, 45);
+    expect(played.filter((level) => level.ends.at(-1) !== 0).map((level) => level.level)).toEqual([]);
+    // Every car of a cleared attempt, and of each attempt a person or the police car ended, was
+    // paid its profit at the gate; the profit of a level's cars is what its clear earned.
+    const earned = played.reduce((sum, level) => sum + level.earned, 0);
+    expect([lot.gameData.price, lot.gameData.best]).toEqual([start + earned, 46]);
+    expect(played.map((level) => level.fines)).toEqual(played.map(() => 0));
+    expect(played.map((level) => level.cleared)).toEqual(played.map((level) => level.profit));
+  }, 600_000);
+});

@@ -1,6 +1,7 @@
 // Level 1 played in Chromium on the built page with real swipes: each car pressed, dragged and
 // released off itself, drives round the ring road and out through the gate, one after another,
-// until the lot is empty; once with the mouse, once with touches under the page's touch emulation.
+// until the lot is empty, the coin box rising by each car's profit at the gate and the result asked
+// for at the end; once with the mouse, once with touches under the page's touch emulation.
 // The pages start as a veteran's, with the tutorial bits set ("tarv_guideCount", see lotPage.ts):
 // step 1's steward would otherwise stand over level 1 and take the swipes.
 import type { BrowserContext, Page } from 'playwright-core';
@@ -130,15 +131,22 @@ async function waitPast(page: Page, index: number, z = 0.3) {
  * until all stand at their routes' end; then the last one's level-clear test has run.
  */
 async function emptyLevel(page: Page, swipe: (car: number, dir: Swipe) => Promise<void>) {
+  const coins = async () => Number(await page.evaluate(() => window.game_js!.priceTxt!.text));
+  let shown = await coins();
   for (const [car, dir] of ORDER) {
     await swipe(car, dir);
     await waitPast(page, car, 0.2);
+    // Paid at the gate: the coin box rises by the car's parking profit (kind-0 models 0 to 2).
+    shown += [10, 15, 20][Math.floor(level1.map[car].type / 2) % 3];
+    expect(await coins()).toBe(shown);
   }
   for (const [car, , endTurn] of ORDER) {
     await waitPast(page, car);
     expect(await poseOf(page, car)).toEqual([LANE.exit, 0.3, endTurn]);
   }
   expect(await clearPending(page, 4)).toBe(false);
+  // The level is cleared: the result view is asked for.
+  expect(await page.evaluate(() => window.nodeui!.isShow('result'))).toBe(true);
 }
 
 /** Freezes the game's time (tweens and scripts stand still) and draws the lot for screenshot `name`. */
@@ -162,6 +170,7 @@ function clearPending(page: Page, index: number) {
 }
 
 // Lanes of the 9 × 9 level 1: top z 0.106, right x −0.0317, bottom z −0.014, exit x 0.0883.
+const level1 = (levels as unknown as { map: { type: number }[] }[])[0];
 const LANE = { top: 0.106, right: -0.0317, bottom: -0.014, exit: 0.0883 };
 
 describe('level 1 emptied by swipes', () => {

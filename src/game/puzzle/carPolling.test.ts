@@ -193,7 +193,9 @@ describe('obstacles', () => {
       return;
     }
     expect(lot.events('onGameOver')).toEqual([{ state, price: -100 }]);
-    expect([lot.gameData.collision, sound.mock.calls]).toEqual([false, [['person']]]);
+    // The person's cry, then the accident card the level's end opens plays its own.
+    expect([lot.gameData.collision, sound.mock.calls[0]]).toEqual([false, ['person']]);
+    expect(lot.viewManager.isShow('thing')).toBe(true);
     lot.step();
     expect(lot.events('onGameOver')).toHaveLength(1);
   });

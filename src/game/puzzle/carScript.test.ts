@@ -2,7 +2,7 @@
 // along the car's axis, the press and release rules, and the blocked slide with its bump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecimalMath } from '../framework/floatTool';
-import { CAR_EVENTS, carLot, drawnLevel } from './cars.testkit';
+import { CAR_EVENTS, carLot, drawnLevel, swipeExitTests } from './cars.testkit';
 import { carPlacement } from './lotLayout';
 
 afterEach(() => vi.restoreAllMocks());
@@ -51,13 +51,14 @@ describe('the swipe', () => {
     lot.play(1);
     lot.listen(...CAR_EVENTS);
     const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const emit = vi.spyOn(lot.hub.event, 'emit');
     const sound = vi.spyOn(lot.hub.audio, 'playEffect');
     const cells = [...lot.gameData.level_map.map[car].pos];
     lot.swipe(car, dx, dy);
     if (expected === null) {
-      expect([test.mock.calls, sound.mock.calls]).toEqual([[], []]);
+      expect([swipeExitTests(test, emit), sound.mock.calls]).toEqual([[], []]);
     } else {
-      expect(test.mock.calls).toEqual([[cells, expected, false]]);
+      expect(swipeExitTests(test, emit)).toEqual([[cells, expected, false]]);
       expect(sound.mock.calls).toEqual([['open']]);
     }
     // Every taken release stops the finger; on level 1 the free hint runs again.
@@ -88,6 +89,7 @@ describe('the swipe', () => {
     const lot = await carLot();
     lot.play(1);
     const test = vi.spyOn(lot.hub.createlevel, 'detectionDir');
+    const emit = vi.spyOn(lot.hub.event, 'emit');
     const from = lot.centreOf(1);
     const to = lot.centreOf(4);
     lot.stage.pointer('down', from.x, from.y);
@@ -95,7 +97,7 @@ describe('the swipe', () => {
     lot.stage.pointer('up', to.x, to.y);
     // Car 1 faces 8 and car 4 stands lower on the screen: car 1 is swiped down.
     expect(to.y).toBeGreaterThan(from.y);
-    expect(test.mock.calls).toEqual([[lot.gameData.level_map.map[1].pos, 2, false]]);
+    expect(swipeExitTests(test, emit)).toEqual([[lot.gameData.level_map.map[1].pos, 2, false]]);
   });
 
   it('drops a press the browser cancels: no swipe, and the next press is taken', async () => {
@@ -123,9 +125,10 @@ describe('the swipe', () => {
     lot.stage.pointer('up', at.x, at.y - 50);
     expect(test).not.toHaveBeenCalled();
     lot.gameData.guide = false;
+    const emit = vi.spyOn(lot.hub.event, 'emit');
     lot.stage.pointer('down', at.x, at.y - 20);
     lot.stage.pointer('up', at.x, at.y - 10);
-    expect(test.mock.calls.map((call) => call[1])).toEqual([2]);
+    expect(swipeExitTests(test, emit).map((call) => call[1])).toEqual([2]);
   });
 
   it('refuses presses while no level runs or the tutorial holds the lot', async () => {

@@ -5,7 +5,7 @@
 //   "@" the guard, "%" the grandma, "&" the baby, a letter a car's cell (all cells of one letter
 //   make one car, in the order the letters first appear). Cars are 2 cells wide; their length picks
 //   the kind-0 model (3, 4, 5 cells: 0, 1, 2).
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import type { Node3D } from '@engine';
 import type { CarEntry, LevelEntry, ObstacleEntry } from '../framework/GameData';
 import type { GameEventName, GameEventPayloads } from '../framework/EventBus';
@@ -45,7 +45,8 @@ export interface LoggedEvent {
 
 /**
  * The lot with `levels` as the level table (entry i is level i + 1; a last copy keeps the highest
- * level from counting as past the table's end). The tutorial is marked done.
+ * level from counting as past the table's end). The tutorial is marked done, and the player has
+ * coins for the fines.
  */
 export async function carLot(levels: LevelEntry[] = []) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -58,6 +59,8 @@ export async function carLot(levels: LevelEntry[] = []) {
   // The fresh modules' engine: the one the lot runs on.
   const { hub, gameData, engine, viewManager, stage, THREE } = game;
   gameData.guideCount = 255;
+  // Coins for the fines of the bumps a case raises: an unpaid fine would end the level.
+  gameData.price = 1000;
   const view = viewManager.panelList.game.script as GameView;
   const step = (count = 1, dt = FRAME_MS) => frames(engine.step, count, dt);
 
@@ -123,3 +126,13 @@ export const CAR_EVENTS: GameEventName[] = [
   'onCarPassAward',
   'onGameOver',
 ];
+
+/**
+ * The exit tests a swipe itself asked for (calls of the spied `detectionDir`), without those of the
+ * free hint that the game view runs on the swipe's "onShowTips" (spied `emit`) on level 1.
+ */
+export function swipeExitTests(test: MockInstance, emit: MockInstance): unknown[][] {
+  const hint = emit.mock.calls.findIndex(([name]) => name === 'onShowTips');
+  const before = hint === -1 ? Infinity : emit.mock.invocationCallOrder[hint];
+  return test.mock.calls.filter((_, i) => test.mock.invocationCallOrder[i] < before);
+}

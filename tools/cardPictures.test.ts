@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cardPictures, imageDir } from './cardPictures';
 
-const CARD_VIEWS = ['result', 'thing', 'add', 'fire', 'title', 'prompt'];
+const CARD_VIEWS = ['result', 'thing', 'add', 'fire', 'title', 'prompt', 'lock', 'speed', 'upgrade', 'asset'];
 
 /** Every picture a prefab names, by its path under public/. */
 function skinsOf(view: string): string[] {

@@ -1,7 +1,8 @@
 // `npm run pictures`: writes the pictures of the level result and the notice cards to public/image/
 // (the result's title, rays and perfect badge, the accident pictures by state and their paper, the
 // eleven element pictures and their price banner, the fire card's title and its rescue and burn
-// panels, the title card's medal and scroll, the prompt card's garage). Each picture is drawn here
+// panels, the title card's medal and scroll, the prompt card's garage, the speed-up card's clock, the
+// upgrade card's arrow and the asset list's row plate). Each picture is drawn here
 // from a few shapes in the game's palette with the park tool's SVG writers, so a run always writes
 // the same files; the cars, people and garages are drawn once and shared by the pictures that show
 // them.
@@ -411,6 +412,23 @@ const PICTURES: Readonly<Record<string, string>> = {
     `<path d="M318 190 v-90 h-26 l44 -54 l44 54 h-26 v90 z" transform="translate(-30 0)" fill="${GREEN}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,
     ...coin(316, 236, 24),
     ...coin(350, 212, 20),
+  ]),
+  'speed/clock.svg': svg(160, 180, [
+    `<rect x="66" y="4" width="28" height="20" rx="6" fill="${GOLD_DARK}" stroke="${INK}" stroke-width="5"/>`,
+    `<circle cx="80" cy="104" r="68" fill="${PAPER}" stroke="${INK}" stroke-width="7"/>`,
+    `<path d="M80 104 v-46 a46 46 0 0 1 40 69 z" fill="${GOLD}" opacity="0.8"/>`,
+    `<path d="M80 104 v-40 M80 104 l28 16" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>`,
+    `<circle cx="80" cy="104" r="8" fill="${INK}"/>`,
+    `<path d="M124 30 l14 -14 M36 30 l-14 -14" stroke="${INK}" stroke-width="7" stroke-linecap="round"/>`,
+  ]),
+  'upgrade/arrow.svg': svg(110, 80, [
+    `<path d="M6 26 h52 v-20 l46 34 l-46 34 v-20 h-52 z" fill="${GREEN}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<path d="M16 36 h46" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="0.6"/>`,
+  ]),
+  'asset/row.svg': svg(600, 176, [
+    `<rect x="4" y="8" width="592" height="164" rx="24" fill="#e8cf9a"/>`,
+    `<rect x="4" y="4" width="592" height="160" rx="24" fill="${PAPER}" stroke="${INK}" stroke-width="4"/>`,
+    `<rect x="16" y="10" width="146" height="148" rx="16" fill="#e8f1ff"/>`,
   ]),
 };
 

@@ -20,8 +20,8 @@ import { constructionPicture, fieldDisplayName, fieldPicture } from '../framewor
 import { titleIndex } from '../framework/firesAndTitles';
 import { gameData, type FieldRecord } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
-import { isTutorialStepShown } from '../framework/tutorialStep';
 import { ViewController } from '../framework/ViewController';
+import { payForFieldAction } from './fieldPurchase';
 import { FIELDS_PER_PAGE, FIRE_OFFSET, playFireAction, update } from './parkTick';
 
 /** The map's tick. */
@@ -268,16 +268,13 @@ export class SelectView extends ViewController {
       console.warn('park map: no field kind to build', payload);
       return;
     }
-    const cost = fieldKind.price;
-    const buildStep = () => this.buildField(kind);
-    if (isTutorialStepShown() && gameData.price < cost) {
-      buildStep();
-    } else if (gameData.price < cost) {
-      this.ui.showFloatTip(`A new garage needs ${SMALL_GARAGE_PRICE} coins to build`);
-      this.ui.show('dial');
-    } else {
-      hub.res.alterPriceCoin(-cost, buildStep);
-    }
+    payForFieldAction(
+      this,
+      this.ui,
+      fieldKind.price,
+      () => this.buildField(kind),
+      `A new garage needs ${SMALL_GARAGE_PRICE} coins to build`,
+    );
   }
 
   /** The create button and the tutorial's "cliclCreate": a small garage in the first free place. */

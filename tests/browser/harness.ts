@@ -153,3 +153,18 @@ export async function clickStartButton(page: Page): Promise<void> {
   const point = await startButtonPoint(page);
   await page.mouse.click(point.x, point.y);
 }
+
+/** A real click on the middle of the node at `path` (child names joined by "/") of the view `view`. */
+export async function clickViewNode(page: Page, view: string, path: string): Promise<void> {
+  const point = await page.evaluate(
+    ([name, at]) => {
+      let node: any = window.nodeui!.panelList[name].node;
+      for (const part of at.split('/')) node = node.getChildByName(part);
+      const centre = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+      const v = window.Stagecraft!.stage.viewport;
+      return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
+    },
+    [view, path] as const,
+  );
+  await page.mouse.click(point.x, point.y);
+}

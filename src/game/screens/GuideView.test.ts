@@ -2,7 +2,6 @@
 // stage: the eight steps as one new player's course with their bits, callbacks and saves, the hole's
 // hit testing, the finger's blink, and the pages' continue rules.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box, type Node } from '@engine';
 import type { FieldRecord } from '../framework/GameData';
 import { frames } from '../framework/views.testkit';
 import { FINGER_PERIOD_MS, type GuideView } from './GuideView';
@@ -13,23 +12,6 @@ afterEach(() => vi.restoreAllMocks());
 const NOW = 1_000_000;
 /** The steward's walk and the frame's fade: taps are taken once they are over. */
 const ENTRANCE_FRAMES = 1500 / 20 + 1;
-
-/** A node at `path` under a view's root, made (with a tap box) where the view has none yet. */
-function ensureNode(root: Node, path: string): Node {
-  let node = root;
-  for (const name of path.split('/')) {
-    let child = node.getChildByName(name);
-    if (!child) {
-      child = new Box();
-      child.name = name;
-      child.size(120, 80);
-      child.pos(200, 300);
-      node.addChild(child);
-    }
-    node = child;
-  }
-  return node;
-}
 
 async function openGuide() {
   const game = await viewsOn('web');
@@ -133,20 +115,11 @@ describe("a new player's course", () => {
     expect(data.price).toBe(5000);
     tap(g.stage, hub.util.findChild(g.view('dial').node, 'block'), { x: 360, y: 1300 });
 
-    // Step 6, opened by the wheel's close: operate field 1, upgrade field 0, then play field 1. The
-    // operate and upgrade cards answer as they will: the card's button event does its work.
+    // Step 6, opened by the wheel's close: operate field 1 (500 coins), upgrade field 0 (2000), then
+    // play field 1. The operate and upgrade cards do the work of their buttons' events.
     expect([ui.isShow('guide'), ui.isShow('dial')]).toEqual([true, false]);
-    ensureNode(g.view('lock').node, 'buy/text');
-    ensureNode(g.view('upgrade').node, 'sure');
-    listen('onClickBuy', () => {
-      data.fieldlist[1]!.lockstate = 0;
-      data.startLevel[1] = data.best;
-      ui.hide('lock');
-    });
-    listen('clickSure', () => {
-      data.fieldlist[0]!.type = 1;
-      ui.hide('upgrade');
-    });
+    listen('onClickBuy');
+    listen('clickSure');
     g.step(ENTRANCE_FRAMES);
     g.tapHole();
     expect(ui.isShow('lock')).toBe(true);
@@ -168,6 +141,11 @@ describe("a new player's course", () => {
       0b111111,
     ]);
     expect(heard).toEqual(['onShowTips', 'onClickMap', 'onClickBuy', 'clickSure']);
+    expect([data.price, data.startLevel[1], data.fieldlist[0]]).toEqual([
+      2500,
+      5,
+      expect.objectContaining({ type: 1, lockstate: 1, build: 1 }),
+    ]);
 
     // Step 7 once field 1 is played through: collect its coin, build a garage, then the fire.
     data.best = 30;
@@ -178,16 +156,17 @@ describe("a new player's course", () => {
     // The map's tick may have added to it meanwhile.
     const pending = Math.floor(data.fieldRarnings[1]!);
     g.tapHole();
-    expect([pending >= 1, data.price, data.fieldRarnings[1]]).toEqual([true, 5000 + pending, undefined]);
+    expect([pending >= 1, data.price, data.fieldRarnings[1]]).toEqual([true, 2500 + pending, undefined]);
     g.next();
     g.tapHole();
     expect(data.fieldlist.length).toBe(4);
     g.next();
-    // Its end starts the first fire, on the first earning field as the draw is 0: step 8 names it.
-    expect([data.guideCount & 0b1111111, data.fireFieldList?.index]).toEqual([0b1111111, 0]);
+    // Its end starts the first fire, on the first earning field as the draw is 0 (the small garage
+    // is being rebuilt as a deck, so Garage 2): step 8 names it.
+    expect([data.guideCount & 0b1111111, data.fireFieldList?.index]).toEqual([0b1111111, 1]);
     expect([ui.isShow('guide'), g.shownPage().text]).toEqual([
       true,
-      'Small Garage is on fire! Win its rescue levels before the time runs out.',
+      'Garage 2 is on fire! Win its rescue levels before the time runs out.',
     ]);
     g.next();
     expect([ui.isShow('guide'), g.saved(), data.guide]).toEqual([false, '255', false]);

@@ -256,17 +256,23 @@ describe('upgrade card', () => {
     ]);
   });
 
-  it('sure does nothing until the card has opened; in a tutorial step it works at once and free', async () => {
-    const game = await openPark(playedThrough(0, 100));
-    game.viewManager.show('upgrade', { index: 1, type: 0 });
-    game.run(600);
-    game.tap(game.node('upgrade', 'sure'));
-    expect(game.data.fieldlist[1]!.type).toBe(0);
-    game.data.guide = true;
-    game.viewManager.show('guide', { step: 7 });
-    game.hub.event.emit('clickSure', {});
-    expect([game.data.price, game.data.fieldlist[1]!.type]).toEqual([100, 1]);
-  });
+  it.each([
+    ['free when the coins are short', 100, 100],
+    ['at its price when they suffice', 2500, 500],
+  ])(
+    'sure does nothing until the card has opened; in a tutorial step it works at once, %s',
+    async (_case, coins, left) => {
+      const game = await openPark(playedThrough(0, coins));
+      game.viewManager.show('upgrade', { index: 1, type: 0 });
+      game.run(600);
+      game.tap(game.node('upgrade', 'sure'));
+      expect(game.data.fieldlist[1]!.type).toBe(0);
+      game.data.guide = true;
+      game.viewManager.show('guide', { step: 6 });
+      game.hub.event.emit('clickSure', {});
+      expect([game.data.price, game.data.fieldlist[1]!.type]).toEqual([left, 1]);
+    },
+  );
 
   // Each case changes the field behind the open card; the confirm then charges and changes nothing.
   it.each<[string, (game: Game) => void]>([

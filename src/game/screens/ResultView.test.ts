@@ -177,6 +177,19 @@ describe('level result: where the tap leads', () => {
     expect([game.shown(), game.effects.mock.calls.flat()]).toEqual([['select'], ['succees']]);
   });
 
+  it('left by the map button during the reveal, it neither closes the next level later nor bangs over it', async () => {
+    const game = await clear({ present: 5, best: 6, loss: 0 });
+    game.run(600);
+    // The game view's map button, then back into the lot from the park map.
+    game.viewManager.hide('result');
+    game.viewManager.hide('game');
+    game.viewManager.show('select');
+    game.viewManager.hide('select');
+    game.viewManager.show('game');
+    game.run(1900 + 30 * 20);
+    expect([game.shown(), game.effects.mock.calls.flat().includes('boom')]).toEqual([['game'], false]);
+  });
+
   it('drops its automatic close once a tap has left it (a rescue run on the first field)', async () => {
     const game = await clear({ present: 5, best: 6, fire: { index: 0, level: 5 } });
     game.run(1800);

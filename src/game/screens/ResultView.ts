@@ -129,7 +129,13 @@ export class ResultView extends ViewController {
 
   override onHide(): void {
     hub.audio.playBgm();
-    // Left before its automatic close (a tap in the frames before it): the close is dropped.
+    // What this showing scheduled goes with it: hidden during the reveal (the map button, a burnt
+    // field's card), its end would still arm the tap and schedule the automatic close, which would
+    // then take the player off a later level; the win animation and the bang are dropped too.
+    this.reveal?.stop();
+    this.reveal = null;
+    timer.clear(this, this.playWinAni);
+    timer.clear(this, this.showPerfect);
     timer.clear(this, this.closeByItself);
     // Left some other way than the tap: the completed rescue is still told and paid.
     const rescued = this.takeRescued();

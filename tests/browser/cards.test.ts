@@ -1,8 +1,7 @@
 // The level result and the notice cards on the built page, opened through the game's own view
 // manager (`nodeui`): each card opens, draws its pictures (a missing one fails the check), arms its
 // tap only once its opening has run, and closes on a real click. Screenshots of every card.
-// Playing level 1 to its result by swipes needs the lot's cars and level end, which are not in the
-// game yet; this check then gains that path.
+// Level 1 played to its result by swipes, and the tap on to level 2, is levelResult.test.ts.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, servedBrowser, type OpenedPage } from './harness';

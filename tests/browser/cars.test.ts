@@ -4,11 +4,11 @@
 // for at the end; once with the mouse, once with touches under the page's touch emulation.
 // The pages start as a veteran's, with the tutorial bits set ("tarv_guideCount", see lotPage.ts):
 // step 1's steward would otherwise stand over level 1 and take the swipes.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
-import { screenshot, servedBrowser, startButtonPoint } from './harness';
-import { openLotPage, pressStart } from './lotPage';
+import { screenshot, servedBrowser } from './harness';
+import { drawing, emptyLevel, frozenShot, LANE, mouseSwipe, openLevel1, touchSwipe } from './lotSwipes';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -17,165 +17,9 @@ afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
 });
 
-type Swipe = 8 | 2 | 4 | 6;
-/** Level 1 emptied in turn: each car with the swipe that frees it once the cars before it are gone. */
-const ORDER: [car: number, swipe: Swipe, endTurn: number][] = [
-  [1, 8, -360],
-  [0, 4, 360],
-  [2, 6, 0],
-  [3, 2, 0],
-  [4, 8, -360],
-];
-/** How far a swipe drags, in page pixels: well past the car's own length. */
-const DRAG = 160;
-
-async function open(touch: boolean): Promise<Page> {
-  const page = await openLotPage(served, contexts, 720, 1280, { hasTouch: touch });
-  if (touch) {
-    const at = await startButtonPoint(page);
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
-  } else {
-    await pressStart(page);
-  }
-  // Input is taken 500 ms of game time after the build, and the cloud transition has opened by 1.5 s.
-  const built = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, built);
-  // Software-drawn frames of the lot are slow here, and a frame's step is capped: the lot is drawn
-  // only for the screenshots, so that the game's time keeps up with the clock while cars drive.
-  await drawing(page, false);
-  return page;
-}
-
-async function drawing(page: Page, on: boolean) {
-  await page.evaluate((value) => (window.Stagecraft!.stage.renderingEnabled = value), on);
-}
-
-/** Car `index`'s centre on the page, projected through the lot's camera. */
-function carOnPage(page: Page, index: number) {
-  return page.evaluate((i) => {
-    const view = window.game_js!;
-    const { THREE, stage } = window.Stagecraft!;
-    const ready = view.lot!.prepare(stage.width / stage.height)!;
-    const slot = view.car!.getChildByName(String(i)) as unknown as {
-      transform: { position: { x: number; z: number } };
-    };
-    const p = new THREE.Vector3(slot.transform.position.x, 0.004, slot.transform.position.z)
-      .applyMatrix4(view.gameNode!.object3D.matrixWorld)
-      .project(ready.camera);
-    const v = stage.viewport;
-    const x = ((p.x + 1) / 2) * stage.width;
-    const y = ((1 - p.y) / 2) * stage.height;
-    return { x: v.offsetX + x * v.scaleX, y: v.offsetY + y * v.scaleY };
-  }, index);
-}
-
-/** The end of a drag toward `swipe`: screen up is 8, left is 4 (column 0 is on the left). */
-function dragEnd(from: { x: number; y: number }, swipe: Swipe) {
-  const [dx, dy] = { 8: [0, -DRAG], 2: [0, DRAG], 4: [-DRAG, 0], 6: [DRAG, 0] }[swipe];
-  return { x: from.x + dx, y: from.y + dy };
-}
-
-async function mouseSwipe(page: Page, index: number, swipe: Swipe) {
-  const from = await carOnPage(page, index);
-  const to = dragEnd(from, swipe);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function touchSwipe(page: Page, index: number, swipe: Swipe) {
-  const from = await carOnPage(page, index);
-  const to = dragEnd(from, swipe);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
-  await touch('touchStart', [from]);
-  for (let k = 1; k <= 8; k++) {
-    await touch('touchMove', [
-      { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 },
-    ]);
-  }
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
-
-/** Car `index`'s local placement: x, z and the turn about y. */
-function poseOf(page: Page, index: number) {
-  return page.evaluate((i) => {
-    const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
-      transform: { position: { x: number; z: number }; rotationEuler: { y: number } };
-    };
-    const t = slot.transform;
-    return [t.position.x, t.position.z, t.rotationEuler.y];
-  }, index);
-}
-
-/** Waits until car `index` is beyond z `z` (0.3: at the end of its route on the exit lane). */
-async function waitPast(page: Page, index: number, z = 0.3) {
-  await page.waitForFunction(
-    ([i, past]) => {
-      const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
-        transform: { position: { z: number } };
-      };
-      return slot.transform.position.z >= past;
-    },
-    [index, z],
-    { timeout: 30_000 },
-  );
-}
-
-/**
- * Swipes the cars in turn, each once the one before is past the reach of road crashes, and waits
- * until all stand at their routes' end; then the last one's level-clear test has run.
- */
-async function emptyLevel(page: Page, swipe: (car: number, dir: Swipe) => Promise<void>) {
-  const coins = async () => Number(await page.evaluate(() => window.game_js!.priceTxt!.text));
-  let shown = await coins();
-  for (const [car, dir] of ORDER) {
-    await swipe(car, dir);
-    await waitPast(page, car, 0.2);
-    // Paid at the gate: the coin box rises by the car's parking profit (kind-0 models 0 to 2).
-    shown += [10, 15, 20][Math.floor(level1.map[car].type / 2) % 3];
-    expect(await coins()).toBe(shown);
-  }
-  for (const [car, , endTurn] of ORDER) {
-    await waitPast(page, car);
-    expect(await poseOf(page, car)).toEqual([LANE.exit, 0.3, endTurn]);
-  }
-  expect(await clearPending(page, 4)).toBe(false);
-  // The level is cleared: the result view is asked for.
-  expect(await page.evaluate(() => window.nodeui!.isShow('result'))).toBe(true);
-}
-
-/** Freezes the game's time (tweens and scripts stand still) and draws the lot for screenshot `name`. */
-async function frozenShot(page: Page, name: string) {
-  await page.evaluate(() => (window.Stagecraft!.timer.scale = 0));
-  await drawing(page, true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await screenshot(page, name);
-  await drawing(page, false);
-  await page.evaluate(() => (window.Stagecraft!.timer.scale = 1));
-}
-
-/** Whether the script of car `index`'s shown model still has the level-clear test to run. */
-function clearPending(page: Page, index: number) {
-  return page.evaluate((i) => {
-    const slot = window.game_js!.car!.getChildByName(String(i))!;
-    const model = slot.children.find((child) => child.active)!;
-    const script = model.getChildByName('body')!.components.find((c) => 'gameover' in c);
-    return (script as unknown as { gameover: boolean }).gameover;
-  }, index);
-}
-
-// Lanes of the 9 × 9 level 1: top z 0.106, right x −0.0317, bottom z −0.014, exit x 0.0883.
-const level1 = (levels as unknown as { map: { type: number }[] }[])[0];
-const LANE = { top: 0.106, right: -0.0317, bottom: -0.014, exit: 0.0883 };
-
 describe('level 1 emptied by swipes', () => {
   it('with the mouse: every car goes round the ring and out through the gate in turn', async () => {
-    const page = await open(false);
+    const page = await openLevel1(served, contexts);
     // One departure seen on three lanes, the car halfway along each.
     await mouseSwipe(page, 1, 8);
     for (const [name, lane] of [
@@ -206,7 +50,7 @@ describe('level 1 emptied by swipes', () => {
   }, 150_000);
 
   it('with touches under touch emulation: the same', async () => {
-    const page = await open(true);
+    const page = await openLevel1(served, contexts, true);
     await emptyLevel(page, (car, dir) => touchSwipe(page, car, dir));
   }, 150_000);
 

@@ -56,6 +56,11 @@ export async function pressStart(page: Page): Promise<void> {
 /** Plays `level` and waits until the lot has been drawn with it and the cloud transition played out. */
 export async function playLevel(page: Page, level: number): Promise<void> {
   await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
+  await levelStarted(page, level);
+}
+
+/** Waits until the lot has been built with `level`, the cloud transition has played out and a frame is drawn. */
+export async function levelStarted(page: Page, level: number): Promise<void> {
   await page.waitForFunction(
     (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
     level,

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdPlatformType, SettingKey } from './enums';
+import { SdkLogger } from './SdkLogger';
 import { SdkUtils } from './SdkUtils';
 import { SettingsStore } from './SettingsStore';
 import { captureLog } from './sdk.testkit';
@@ -24,5 +26,21 @@ describe('SdkLogger', () => {
     SdkUtils.traceVersion('v1');
     SdkUtils.traceWarn('never shown');
     expect(log).toEqual(lines);
+  });
+});
+
+describe("SdkLogger's hidden frame", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("writes to the page's console where the frame's window may not be read", () => {
+    // A sandboxed page without same-origin access: the new frame's window is of another origin.
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue(
+      new Proxy({} as Window, {
+        get() {
+          throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+        },
+      }),
+    );
+    expect(new SdkLogger().gConsole).toBe(window.console);
   });
 });

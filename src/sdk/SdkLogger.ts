@@ -19,6 +19,19 @@ const BANNER_LABEL = 'color: #ffffff; background: #030307; padding: 5px 0;';
 const BANNER_TEXT = 'color: #030307; background: #ffffff; padding: 5px 0;';
 
 /**
+ * The console of the hidden frame, or none where the page may not reach into it: in a sandboxed
+ * iframe without same-origin access the new frame gets an opaque origin of its own, and reading its
+ * window throws.
+ */
+function consoleOf(frame: HTMLIFrameElement): Console | undefined {
+  try {
+    return (frame.contentWindow as (Window & { console?: Console }) | null)?.console;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The SDK's console output. It writes to the console of a hidden frame, so a page that replaces
  * its own console object does not swallow it; it is silent on the GameDistribution platform.
  */
@@ -36,8 +49,8 @@ export class SdkLogger extends SdkObject {
     const frame = document.createElement('iframe');
     frame.style.display = 'none';
     document.head.appendChild(frame);
-    const frameConsole = (frame.contentWindow as (Window & { console?: Console }) | null)?.console;
     // Some embedded browsers give a frame without its own console: fall back to the page's.
+    const frameConsole = consoleOf(frame);
     this.gConsole = frameConsole && typeof frameConsole.log === 'function' ? frameConsole : window.console;
   }
 

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
 import { root, serve } from '../../tools/build';
 
 export const distDir = join(root, 'dist');
@@ -135,22 +135,50 @@ export function servedBrowser(
   return served;
 }
 
+/**
+ * The window point of the centre of the node at `path` (child names joined by "/") of view `view`.
+ * `frame` is the game's frame when the page holds the game in an iframe.
+ */
+export async function nodePoint(
+  page: Page,
+  view: string,
+  path: string,
+  frame: Frame = page.mainFrame(),
+): Promise<{ x: number; y: number }> {
+  const point = await frame.evaluate(
+    ([view, path]) => {
+      let node = window.nodeui!.panelList[view].node;
+      for (const name of path.split('/')) node = node.getChildByName(name)!;
+      const centre = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+      const v = window.Stagecraft!.stage.viewport;
+      return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
+    },
+    [view, path],
+  );
+  const box = frame === page.mainFrame() ? null : await (await frame.frameElement()).boundingBox();
+  return { x: point.x + (box?.x ?? 0), y: point.y + (box?.y ?? 0) };
+}
+
+/** Clicks the centre of a node of a view (as `nodePoint` finds it) as a player would. */
+export async function clickNode(page: Page, view: string, path: string, frame: Frame = page.mainFrame()) {
+  const point = await nodePoint(page, view, path, frame);
+  await page.mouse.click(point.x, point.y);
+}
+
 /** Waits for the title screen's start button; its centre on the page. */
-export async function startButtonPoint(page: Page): Promise<{ x: number; y: number }> {
-  await page.waitForFunction(
+export async function startButtonPoint(
+  page: Page,
+  frame: Frame = page.mainFrame(),
+): Promise<{ x: number; y: number }> {
+  await frame.waitForFunction(
     () => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible === true,
   );
-  return page.evaluate(() => {
-    const button = window.nodeui!.panelList.start.node.getChildByName('btn_start')!;
-    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 });
-    const v = window.Stagecraft!.stage.viewport;
-    return { x: v.offsetX + centre.x * v.scaleX, y: v.offsetY + centre.y * v.scaleY };
-  });
+  return nodePoint(page, 'start', 'btn_start', frame);
 }
 
 /** Waits for the title screen's start button, then clicks its centre as a player would. */
-export async function clickStartButton(page: Page): Promise<void> {
-  const point = await startButtonPoint(page);
+export async function clickStartButton(page: Page, frame: Frame = page.mainFrame()): Promise<void> {
+  const point = await startButtonPoint(page, frame);
   await page.mouse.click(point.x, point.y);
 }
 

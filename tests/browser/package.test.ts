@@ -1,33 +1,18 @@
 // The built dist/ as a portal receives it: no source map inside, no script linking a file the
-// folder lacks, every file counted under the upload cap, the maps kept beside it for debugging;
-// and, copied as it is under a deep path, the page boots there and asks nothing outside its folder.
-// It runs with the browser checks, after the build.
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// folder lacks, every file counted under the upload cap, the maps kept beside it for debugging.
+// It runs with the browser checks, after the build; dropIn.test.ts boots the package on a portal.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pageScripts, engineLibs } from '../../tools/build';
 import { PACKAGE_CAP_BYTES, mapsDirFor } from '../../tools/uploadPackage';
-import { distDir, openPage, servedBrowser } from './harness';
-
-/** Where the copy sits on the test server, as a portal may place an upload. */
-const UPLOAD_PATH = 'uploads/2024/velmora-build/';
+import { distDir } from './harness';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((path) =>
     statSync(join(dir, path)).isFile(),
   );
 }
-
-let uploadRoot: string;
-
-const served = servedBrowser(() => {
-  uploadRoot = mkdtempSync(join(tmpdir(), 'velmora-upload-'));
-  cpSync(distDir, join(uploadRoot, UPLOAD_PATH), { recursive: true });
-  return uploadRoot;
-});
-
-afterAll(() => rmSync(uploadRoot, { recursive: true, force: true }));
 
 describe('dist/ as the upload package', () => {
   it('holds no source map, links no missing file and stays under the cap', () => {
@@ -58,20 +43,5 @@ describe('dist/ as the upload package', () => {
     });
     expect(missing).toEqual([]);
     expect(relative(dirname(distDir), maps)).toBe('dist-maps');
-  });
-
-  it('boots under any path and requests nothing outside its folder', async () => {
-    const folder = `${served.server.url}${UPLOAD_PATH}`;
-    const opened = await openPage(served.browser, 'about:blank');
-    const outside: string[] = [];
-    opened.page.on('request', (req) => {
-      if (!req.url().startsWith(folder)) outside.push(req.url());
-    });
-    await opened.page.goto(folder);
-    await opened.page.waitForFunction(() => !!window.nodeui && window.nodeui.isShow('start'));
-    await opened.page.waitForLoadState('networkidle');
-    expect(outside).toEqual([]);
-    opened.assertClean();
-    await opened.page.context().close();
   });
 });

@@ -74,6 +74,17 @@ async function defaultFetch(url: string, as: 'text' | 'arraybuffer'): Promise<st
   return as === 'text' ? response.text() : response.arrayBuffer();
 }
 
+/**
+ * Whether a picture at `url` comes from another origin than the page's. A page of opaque origin (a
+ * sandboxed iframe without same-origin access) has every file of another origin, its own folder's
+ * too; data and blob addresses never are.
+ */
+export function isCrossOriginPicture(url: string): boolean {
+  const address = new URL(url, document.baseURI);
+  if (address.protocol === 'data:' || address.protocol === 'blob:') return false;
+  return address.origin !== window.origin;
+}
+
 function defaultDecodeImage(url: string): Promise<ImageSource> {
   if (typeof window === 'undefined' || typeof window.Image !== 'function') {
     // Headless: a size-less stand-in, so that trees with pictures build and run without a network.
@@ -81,6 +92,9 @@ function defaultDecodeImage(url: string): Promise<ImageSource> {
   }
   return new Promise((resolve, reject) => {
     const image = new window.Image();
+    // WebGL refuses a texture of another origin unless it came through CORS, as the game's JSON files
+    // do there anyway; a picture of the page's own origin is asked for as before.
+    if (isCrossOriginPicture(url)) image.crossOrigin = 'anonymous';
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error('the picture did not decode'));
     image.src = url;

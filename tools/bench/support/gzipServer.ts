@@ -1,6 +1,8 @@
 // A loopback server for the benchmarks that compresses as the portals do: every text file (scripts,
 // JSON, prefabs, pictures in SVG) goes out gzipped when the browser asks for it, files that are
-// compressed already (PNG, MP3, WOFF2) go out as they are. Each file is compressed once.
+// compressed already (PNG, MP3, WOFF2) go out as they are. Each file is compressed once. The folder
+// can sit under a deeper path, as a portal places an upload, and every answer can carry headers of
+// the portal's (the cross-origin permission a CDN sends, for one).
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -29,8 +31,18 @@ interface Served {
   type: string;
 }
 
-/** Serves `dir` on a free loopback port; resolves with its address. */
-export async function serveGzipped(dir: string): Promise<{ url: string; stop: () => Promise<void> }> {
+export interface ServeOptions {
+  /** The path the folder is served under, "/" (the default) or like "/games/velmora/1.0.3/". */
+  under?: string;
+  /** Headers sent with every file. */
+  headers?: Record<string, string>;
+}
+
+/** Serves `dir` on a free loopback port; resolves with the folder's address. */
+export async function serveGzipped(
+  dir: string,
+  { under = '/', headers = {} }: ServeOptions = {},
+): Promise<{ url: string; stop: () => Promise<void> }> {
   const root = resolve(dir);
   const cache = new Map<string, Served>();
 
@@ -55,7 +67,9 @@ export async function serveGzipped(dir: string): Promise<{ url: string; stop: ()
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://loopback').pathname);
-    const path = normalize(join(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname));
+    const inside = pathname.startsWith(under) ? `/${pathname.slice(under.length)}` : null;
+    const path =
+      inside === null ? '' : normalize(join(root, inside.endsWith('/') ? `${inside}index.html` : inside));
     const file = path.startsWith(root + sep) ? load(path) : null;
     if (!file) {
       response.writeHead(404).end();
@@ -64,6 +78,7 @@ export async function serveGzipped(dir: string): Promise<{ url: string; stop: ()
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding']));
     const gzipped = accepts ? file.gzipped : null;
     response.writeHead(200, {
+      ...headers,
       'Content-Type': file.type,
       'Cache-Control': 'no-store',
       ...(gzipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
@@ -75,7 +90,7 @@ export async function serveGzipped(dir: string): Promise<{ url: string; stop: ()
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}${under}`,
     stop: () =>
       new Promise<void>((done) => {
         server.close(() => done());

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildParkFixture } from './fixtures/park/buildFixture';
-import { openPage, screenshot, servedBrowser } from './harness';
+import { clickNode, openPage, screenshot, servedBrowser } from './harness';
 
 // The built page, signed in at start-up (the start view's part, not there yet).
 const served = servedBrowser(buildParkFixture);
@@ -70,22 +70,6 @@ async function openMap(page: Page): Promise<void> {
   await page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
 }
 
-/** Taps a node of the map through the page, at the middle of its box. */
-async function tapNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((path) => {
-    let node: any = window.nodeui!.panelList.select.node;
-    for (const part of path.split('/')) node = node.getChildByName(part);
-    const stage = window.Stagecraft!.stage;
-    const point = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    return {
-      x: canvas.left + (point.x / stage.width) * canvas.width,
-      y: canvas.top + (point.y / stage.height) * canvas.height,
-    };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
-
 describe('park map in Chromium', () => {
   it('draws both pages of a saved park and builds a field on a tap on create', async () => {
     const opened = await openPage(served.browser, 'about:blank');
@@ -109,7 +93,7 @@ describe('park map in Chromium', () => {
     ]);
     await screenshot(page, 'park-page-2');
 
-    await tapNode(page, 'left');
+    await clickNode(page, 'select', 'left');
     expect(await readSlots(page)).toEqual([
       { shown: ['field', 'click'], texts: [] },
       { shown: ['field', 'click'], texts: [] },
@@ -118,7 +102,7 @@ describe('park map in Chromium', () => {
     ]);
     await screenshot(page, 'park-page-1');
 
-    await tapNode(page, 'info/create');
+    await clickNode(page, 'select', 'info/create');
     const built = await page.evaluate(() => JSON.parse(localStorage.getItem('tarv_fieldList')!));
     // The burnt-down place 5 is the first empty one; the last entry is not building, so 5 minutes.
     expect(built[5]).toMatchObject({ type: 0, lockstate: 1, build: 1, time: 5 });

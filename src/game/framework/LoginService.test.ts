@@ -274,6 +274,24 @@ describe('login and restore', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it("gives the fields of an older save, written without build times, their kind's build time", () => {
+    seed({
+      ...SEEDED_SAVE,
+      tarv_fieldList:
+        '[{"type":0,"starttime":0,"lockstate":0,"build":0},null,{"type":2,"starttime":50,"lockstate":1,"build":1}]',
+    });
+
+    login();
+
+    expect(gameData.fieldlist).toEqual([
+      { type: 0, starttime: 0, lockstate: 0, build: 0, time: 5 },
+      null,
+      { type: 2, starttime: 50, lockstate: 1, build: 1, time: 120 },
+    ]);
+    SaveService.savedata();
+    expect(JSON.parse(storedSave().tarv_fieldList!)).toEqual(gameData.fieldlist);
+  });
+
   it('keeps a park whose every field burnt down as it is', () => {
     seed({ ...SEEDED_SAVE, tarv_fieldList: '[null,null,null]' });
 

@@ -65,6 +65,16 @@ function holdsAPark(list: unknown[]): boolean {
 }
 
 /**
+ * A record of a known kind without a build time, as older saves and the server write them, gets its
+ * kind's build time; anything else stays as it is.
+ */
+function withBuildTime(entry: unknown): unknown {
+  if (!isPlainRecord(entry) || entry.time !== undefined || !isWholeNumber(entry.type, 0)) return entry;
+  const kind = gameData.fieldtype[entry.type];
+  return kind ? { ...entry, time: kind.time } : entry;
+}
+
+/**
  * Each field on its own: a usable record is kept whole, anything else becomes an empty slot. A list
  * with no usable field left gives the defaults; one of empty slots only is a park that burnt down.
  */
@@ -78,6 +88,7 @@ function readFieldList(): (FieldRecord | null)[] {
     value = undefined;
   }
   const usable = (entry: unknown) => isUsableFieldRecord(entry, gameData.fieldtype.length);
+  if (Array.isArray(value)) value = value.map(withBuildTime);
   if (Array.isArray(value) && holdsAPark(value)) {
     return value.map((entry: unknown, slot) => {
       if (entry === null || usable(entry)) return entry;
@@ -142,10 +153,7 @@ function serverCount(value: unknown, least: number): number | null {
 /** An entry of the server's field list; a record without a build time gets its kind's. */
 function serverField(entry: unknown): FieldRecord | null | undefined {
   if (entry === null) return null;
-  if (!isPlainRecord(entry)) return undefined;
-  const kind = gameData.fieldtype[entry.type as number];
-  const field =
-    entry.time === undefined && isWholeNumber(entry.type, 0) && kind ? { ...entry, time: kind.time } : entry;
+  const field = withBuildTime(entry);
   return isUsableFieldRecord(field, gameData.fieldtype.length) ? field : undefined;
 }
 

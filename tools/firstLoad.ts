@@ -6,6 +6,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { versionedAddress, type PackData, type PackEntry } from '../src/engine/core/loader';
+import { skinsOf } from '../src/engine/core/prefab';
 import { DisplayConfig } from '../src/game/framework/DisplayConfig';
 import { GAME_FONT } from '../src/game/framework/gameFont';
 import { SKELETON_FILES } from '../src/game/framework/skeletons';
@@ -21,22 +22,6 @@ const PACKABLE = /\.(json|prefab|scene|sk|svg)$/i;
 export interface EarlyFile {
   href: string;
   as: 'fetch' | 'font';
-}
-
-/** Every picture a prefab names as a skin. */
-export function skinsOf(prefab: unknown): string[] {
-  const skins = new Set<string>();
-  const walk = (node: unknown): void => {
-    if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') {
-      for (const [key, value] of Object.entries(node)) {
-        if (key === 'skin' && typeof value === 'string' && value) skins.add(value);
-        else walk(value);
-      }
-    }
-  };
-  walk(prefab);
-  return [...skins];
 }
 
 /**

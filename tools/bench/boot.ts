@@ -1,7 +1,8 @@
 // Boot benchmark: what a player's first visit costs, in Chromium on a freshly built dist/ served
 // with gzip as the portals serve it, on this machine's loopback and on a mid-range phone over 4G
 // (support/networkProfiles.ts). Three moments after navigation: "updatePlan" (every view built, the
-// start view up), the start view's pictures all loaded, and its start button shown (which the view
+// start view up), the start view's pictures all loaded (noted at each frame and as the views start
+// to build, which the view manager does once they are in), and its start button shown (which the view
 // itself holds back until 4 s after it showed). For each: the time, the bytes on the wire (gzipped,
 // headers included) and as built, and the requests finished by then; median, minimum and maximum of
 // five runs with an empty cache.
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { distDir, launchBrowser } from '../../tests/browser/harness';
 import { buildAll } from '../build';
-import { skinsOf } from '../firstLoad';
+import { skinsOf } from '../../src/engine/core/prefab';
 import { loopback, phone, type LoadProfile } from './support/networkProfiles';
 import { serveGzipped } from './support/gzipServer';
 
@@ -26,18 +27,23 @@ const BUTTON_WAIT_MS = 12_000;
 interface Budget {
   updatePlanMs: number;
   picturesMs: number;
-  wireKiB: number;
 }
 
 /**
  * The start view should be whole within a second on loopback and within a second and a half on a
  * phone over 4G (a portal loses a few percent of its players for every second before the game
- * answers), and the first load should stay near what a phone fetches in two to three seconds.
+ * answers).
  */
 const PROFILES: { profile: LoadProfile; budget: Budget }[] = [
-  { profile: phone, budget: { updatePlanMs: 1500, picturesMs: 1500, wireKiB: 400 } },
-  { profile: loopback, budget: { updatePlanMs: 1000, picturesMs: 1500, wireKiB: 400 } },
+  { profile: phone, budget: { updatePlanMs: 1500, picturesMs: 1500 } },
+  { profile: loopback, budget: { updatePlanMs: 1000, picturesMs: 1500 } },
 ];
+
+/**
+ * What a first visit may fetch, gzipped on the wire, until the start view's pictures have loaded:
+ * near what a phone fetches in two to three seconds. The lot and the music come after.
+ */
+export const FIRST_LOAD_WIRE_KIB = 350;
 
 interface Milestone {
   ms: number;
@@ -54,7 +60,7 @@ interface Run {
 }
 
 /** Every picture the start view's prefab names. */
-function startViewPictures(): string[] {
+export function startViewPictures(): string[] {
   return skinsOf(JSON.parse(readFileSync(join(distDir, START_VIEW), 'utf8')));
 }
 
@@ -64,7 +70,7 @@ function startViewPictures(): string[] {
  * engine's loader holds every picture of the start view, and the first frame at which the start
  * view's button is shown.
  */
-function watchScript(pictures: string[]): string {
+export function watchScript(pictures: string[]): string {
   return `
     performance.setResourceTimingBufferSize(1000);
     let manager;
@@ -75,6 +81,8 @@ function watchScript(pictures: string[]): string {
         manager = value;
         const build = value.onResLoad;
         value.onResLoad = function (...args) {
+          // The views are built in one long task, after which the next frame may come late.
+          notePictures();
           build.apply(this, args);
           window.__updatePlanAt = performance.now();
         };
@@ -90,11 +98,14 @@ function watchScript(pictures: string[]): string {
       return null;
     };
     const pictures = ${JSON.stringify(pictures)};
-    const watch = () => {
+    function notePictures() {
       const loader = window.Stagecraft && window.Stagecraft.loader;
-      const now = performance.now();
       if (window.__picturesAt === undefined && loader && pictures.every((url) => loader.getTexture(url)))
-        window.__picturesAt = now;
+        window.__picturesAt = performance.now();
+    }
+    const watch = () => {
+      const now = performance.now();
+      notePictures();
       const start = manager && manager.panelList.start;
       const button = start && find(start.node, 'btn_start');
       if (window.__updatePlanAt !== undefined) window.__hasButton = !!button;
@@ -166,11 +177,12 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
 const count = (value: number) => String(value);
 
-function report(label: string, milestones: Milestone[], budgetMs: number, wireKiB: number): void {
+function report(label: string, milestones: Milestone[], budgetMs: number, wireKiB?: number): void {
   const of = (key: keyof Milestone) => milestones.map((m) => m[key]);
+  const wireBudget = wireKiB === undefined ? '' : `   budget ${wireKiB} KiB`;
   console.log(`  until ${label}:`);
   console.log(`    time        ${spread(of('ms'), ms)}   budget ${ms(budgetMs)}`);
-  console.log(`    on the wire ${spread(of('wireBytes'), kib)} gzip   budget ${wireKiB} KiB`);
+  console.log(`    on the wire ${spread(of('wireBytes'), kib)} gzip${wireBudget}`);
   console.log(`    files       ${spread(of('rawBytes'), kib)} as built`);
   console.log(`    requests    ${spread(of('requests'), count)}`);
 }
@@ -181,18 +193,17 @@ function reportProfile(profile: LoadProfile, budget: Budget, runs: Run[], pictur
     '"updatePlan"',
     runs.map((r) => r.updatePlan),
     budget.updatePlanMs,
-    budget.wireKiB,
   );
   report(
     `the start view's ${pictures} pictures have loaded`,
     runs.map((r) => r.pictures),
     budget.picturesMs,
-    budget.wireKiB,
+    FIRST_LOAD_WIRE_KIB,
   );
   const shown = runs.flatMap((r) => (r.button ? [r.button] : []));
   const buttonLabel = `the start button is shown (the view's own ${BUTTON_AFTER_SHOW_MS} ms after it shows)`;
   if (shown.length === runs.length) {
-    report(buttonLabel, shown, budget.updatePlanMs + BUTTON_AFTER_SHOW_MS, budget.wireKiB);
+    report(buttonLabel, shown, budget.updatePlanMs + BUTTON_AFTER_SHOW_MS);
   } else {
     console.log(`  until ${buttonLabel}:`);
     console.log(

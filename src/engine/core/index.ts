@@ -16,7 +16,7 @@ export type { BlendMode, CacheAs, Point } from './Node';
 export { NodeEvent } from './NodeEvent';
 export type { NodeEventName } from './NodeEvent';
 export { PointerEventInfo } from './pointerEvent';
-export { buildPrefab } from './prefab';
+export { buildPrefab, skinsOf } from './prefab';
 export type { PrefabData } from './prefab';
 export { registry } from './registry';
 export { Scene } from './Scene';

@@ -20,6 +20,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Every picture a prefab or scene file names as a skin, at any depth, each once. */
+export function skinsOf(data: unknown): string[] {
+  const skins = new Set<string>();
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (isRecord(node)) {
+      for (const [key, value] of Object.entries(node)) {
+        if (key === 'skin' && typeof value === 'string' && value) skins.add(value);
+        else walk(value);
+      }
+    }
+  };
+  walk(data);
+  return [...skins];
+}
+
 /** Keys that would reach a class or its prototype instead of the object's own fields. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 

@@ -1,8 +1,10 @@
 // Every screen is a view: a prefab's node tree with one controller. The manager is handed the game's
 // view table (src/game/views.ts) at start-up, loads every prefab of it in one batch, builds each view
 // once, hidden, at its z-order, and from then on only shows and hides them. It is the page global
-// `nodeui` and every controller's `ui`.
-import { buildPrefab, loader, registry, stage, type Node } from '@engine';
+// `nodeui` and every controller's `ui`. The pictures of the views shown at start-up load before any
+// view is built: the title screen draws whole from its first frame, and what the other views load
+// as they are built (the 3D lot, the music) comes after it on a slow line.
+import { buildPrefab, loader, registry, skinsOf, stage, type Node } from '@engine';
 import { eventBus } from './EventBus';
 import { hostFlags, hostRuntime } from './hostFlags';
 import type { MessageBoxParams } from './MessageBoxView';
@@ -71,7 +73,22 @@ export class ViewManager {
       this.prefabBindScript[entry.prefab] = entry.script;
       this.zorderList[entry.prefab] = entry.order;
     }
-    void loader.load(this.urls, () => this.onResLoad(callback));
+    void loader.load(this.urls, () => this.loadFirstPictures(() => this.onResLoad(callback)));
+  }
+
+  /** Whether view `name` is shown as soon as it is built. */
+  private shownAtStart(name: string): boolean {
+    return name === 'start' || (hostFlags.TTGAME && name === 'record');
+  }
+
+  /** Loads every picture the prefabs of the views shown at start-up name, then calls `then`. */
+  private loadFirstPictures(then: () => void): void {
+    const pictures = this.uiconfig
+      .filter((entry) => this.shownAtStart(entry.prefab))
+      .flatMap((entry) => skinsOf(loader.getRes(prefabPath(entry.prefab))));
+    // A picture that fails was reported by the loader; its image stays empty, as it would anyway.
+    if (pictures.length) void loader.load(pictures, then);
+    else then();
   }
 
   /** Builds every loaded view, shows the first screen, then tells the start view. */
@@ -153,7 +170,7 @@ export class ViewManager {
     try {
       script.onLoad();
       script.register();
-      if (name === 'start' || (hostFlags.TTGAME && name === 'record')) this.show(name);
+      if (this.shownAtStart(name)) this.show(name);
     } catch (error) {
       // One broken screen must not keep the others, or "updatePlan", from coming.
       console.error(`views: setting up "${name}" failed`, error);

@@ -11,5 +11,7 @@ export default defineConfig({
     // A file's first view test builds all 21 views from modules not yet transformed; on a busy
     // machine that alone can pass the 5 s default.
     testTimeout: 20_000,
+    // The soak measures the heap after a collection.
+    execArgv: ['--expose-gc'],
   },
 });

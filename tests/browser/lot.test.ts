@@ -1,11 +1,14 @@
 // The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
-// click into level 1, every car drawn on its own cells, and screenshots of lots of each size.
+// The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
+// click into level 1, every car drawn on its own cells within the draw-call budget (the busiest
+// level of the table is the busiest of 11 cells square), and screenshots of lots of each size.
 // These checks look at the lot itself, so every page here starts as a veteran's, with the tutorial
 // done (lotPage.ts): the steward of step 1 would stand over the lot. A new player's
 // first steps are tests/browser/tutorialStart.test.ts.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
+import { DRAW_CALL_BUDGET } from '../../tools/bench/lot';
 import { screenshot, servedBrowser } from './harness';
 import { openLotPage, playLevel, pressStart } from './lotPage';
 
@@ -127,6 +130,8 @@ describe('the title screen and the lot', () => {
             true,
           ]);
         }
+        const drawCalls = await page.evaluate(() => window.Stagecraft!.engine.stats.drawCalls as number);
+        expect(drawCalls, `draw calls of level ${level}`).toBeLessThanOrEqual(DRAW_CALL_BUDGET);
         const name = `level${level}-${entry.width}x${entry.height}`;
         await screenshot(page, `lot-${name}-${width}x${height}`);
       }

@@ -7,7 +7,11 @@ import { clickStartButton, launchBrowser, openPage, serveDir } from '../../tests
 
 export const name = 'lot (Chromium)';
 
-const DRAW_CALL_BUDGET = 100;
+/**
+ * Draw calls of one frame of a level, 2D and 3D, that a low-end phone's GPU keeps at 60 frames a
+ * second; the lot's browser check holds it on the levels it plays.
+ */
+export const DRAW_CALL_BUDGET = 100;
 const FRAMES = 240;
 
 /** The level with the most cars and wall pieces. */

@@ -1,8 +1,9 @@
 // The built dist/, unchanged, dropped onto a portal three ways: served under a deep path of its own,
 // inside a sandboxed iframe of another origin that allows same-origin access, and inside one that
 // does not (the frame's origin is opaque, so its storage throws and its files come cross-origin).
-// In each the start view shows, a real click on start plays level 1 in the lot, nothing uncaught
-// happens, and no request leaves the game's folder. The portal's page comes from a second loopback
+// In each the start view shows, a new player's real click on start opens level 1 under the
+// tutorial's steward, two clicks hand the lot over, real swipes empty it to the result, nothing
+// uncaught happens, and no request leaves the game's folder. The portal's page comes from a second loopback
 // server (another port is another origin; Chromium keeps a page of a public address from framing
 // loopback ones); any other host the game might ask for is answered here, and the check reports it.
 import { createServer } from 'node:http';
@@ -11,6 +12,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveGzipped } from '../../tools/bench/support/gzipServer';
 import { clickStartButton, distDir, launchBrowser, screenshot } from './harness';
+import { ORDER, mouseSwipe } from './lotSwipes';
 
 /** Where the portal puts the upload, as a portal's CDN may. */
 const GAME_PATH = '/games/velmora/1.0.3/';
@@ -129,14 +131,49 @@ describe('the game dropped onto a portal', () => {
       await game.waitForFunction(
         () => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === 'Level 1',
       );
-      expect(
-        await game.evaluate(() => [window.nodeui!.isShow('start'), window.nodeui!.isShow('game')]),
-      ).toEqual([false, true]);
-      // The start press saved the first-run progress where storage allows it, in memory where not.
-      await page.waitForTimeout(1600);
+      // The steward walks in over the lot; two clicks on the backdrop leave the lot to the player.
+      await game.waitForFunction(
+        () => {
+          const root = window.nodeui!.panelList.guide.node;
+          return (
+            window.nodeui!.isShow('guide') && root.width === 0 && root.getChildByName('frame')!.alpha === 1
+          );
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      const { width, height } = page.viewportSize()!;
+      for (let i = 0; i < 2; i++) await page.mouse.click(width / 2, height / 2);
+      await game.waitForFunction(() => !window.nodeui!.panelList.guide.node.getChildByName('block')!.visible);
+      // Software-drawn frames are slow here and a frame's step is capped: the lot, drawn up to now, is
+      // drawn again for the screenshot, so that the game's time keeps up while the cars drive.
+      await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = false));
+      for (const [car, swipe] of ORDER) {
+        await mouseSwipe(page, car, swipe, game);
+        // Past the reach of road crashes before the next one leaves.
+        await game.waitForFunction(
+          (i) => {
+            const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
+              transform: { position: { z: number } };
+            };
+            return slot.transform.position.z >= 0.2;
+          },
+          car,
+          { timeout: 30_000 },
+        );
+      }
+      // The level is cleared: a new player's tutorial step 2 comes before the result.
+      await game.waitForFunction(
+        () => (window.nodeui!.panelList.guide.script as any).prame?.step === 2,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = true));
+      await page.waitForTimeout(1000);
       await screenshot(page, `drop-in-${name.replace(/\W+/g, '-')}`);
       expect(outside).toEqual([]);
       expect(errors).toEqual([]);
     },
+    120_000,
   );
 });

@@ -1,7 +1,7 @@
 // Level 1 on the built page played with real swipes: the page opened on the lot, each car's centre
 // projected through the lot's camera onto the page, swipes with the mouse or with touches, and the
 // level emptied car after car in the order that frees each one.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
 import { screenshot, startButtonPoint, type ServedBrowser } from './harness';
@@ -49,9 +49,12 @@ export async function drawing(page: Page, on: boolean) {
   await page.evaluate((value) => (window.Stagecraft!.stage.renderingEnabled = value), on);
 }
 
-/** Car `index`'s centre on the page, projected through the lot's camera. */
-function carOnPage(page: Page, index: number) {
-  return page.evaluate((i) => {
+/**
+ * Car `index`'s centre on the page, projected through the lot's camera. `frame` is the game's frame
+ * when the page holds the game in an iframe.
+ */
+async function carOnPage(page: Page, index: number, frame: Frame = page.mainFrame()) {
+  const point = await frame.evaluate((i) => {
     const view = window.game_js!;
     const { THREE, stage } = window.Stagecraft!;
     const ready = view.lot!.prepare(stage.width / stage.height)!;
@@ -66,6 +69,8 @@ function carOnPage(page: Page, index: number) {
     const y = ((1 - p.y) / 2) * stage.height;
     return { x: v.offsetX + x * v.scaleX, y: v.offsetY + y * v.scaleY };
   }, index);
+  const box = frame === page.mainFrame() ? null : await (await frame.frameElement()).boundingBox();
+  return { x: point.x + (box?.x ?? 0), y: point.y + (box?.y ?? 0) };
 }
 
 /** The end of a drag toward `swipe`: screen up is 8, left is 4 (column 0 is on the left). */
@@ -74,8 +79,8 @@ function dragEnd(from: { x: number; y: number }, swipe: Swipe) {
   return { x: from.x + dx, y: from.y + dy };
 }
 
-export async function mouseSwipe(page: Page, index: number, swipe: Swipe) {
-  const from = await carOnPage(page, index);
+export async function mouseSwipe(page: Page, index: number, swipe: Swipe, frame: Frame = page.mainFrame()) {
+  const from = await carOnPage(page, index, frame);
   const to = dragEnd(from, swipe);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();

@@ -16,8 +16,8 @@ const STUCK_AFTER_MS = 90_000;
 const RESTORE_EVERY = 25;
 
 /**
- * A player past the first field's levels, with coins to build: the start press opens the park
- * map. Odd seeds start from it, even seeds from a first visit.
+ * A player past the first field's levels and the tutorial, with coins to build: the start press
+ * opens the park map. Odd seeds start from it, even seeds from a first visit, tutorial and all.
  */
 const PARK_SAVE: Record<string, string> = {
   tarv_luckCount: '3',
@@ -111,9 +111,6 @@ async function run(
     const { hub } = await import('./framework/ServiceHub');
     engine.clock = { now: () => now };
     hub.random.next = seededRandom(seed ^ 0x5eed);
-    // Until the tutorial lands its bits are preset (the first run saves them), so that its stub
-    // catches no tap.
-    (await import('./framework/GameData')).gameData.guideCount = 255;
     if (seed % 2 === 1) for (const [key, text] of Object.entries(PARK_SAVE)) storage.setItem(key, text);
   });
   const { engine, stage, storage, viewManager, gameData } = game;

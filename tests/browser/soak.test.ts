@@ -1,6 +1,6 @@
 // The seeded soak's shorter run in Chromium on the built page: for each seed a monkey of real mouse
-// taps on what can be tapped, taps anywhere, drags across the lot and waits, from a first visit or
-// from a saved park. No error may be logged or thrown, and the view on top must always hold
+// taps on what can be tapped, taps anywhere, drags across the lot and waits, from a first visit
+// (tutorial and all) or from a saved park. No error may be logged or thrown, and the view on top must always hold
 // something to tap (or be a level in play). A failure names its seed; SOAK_SEED=<seed> replays it.
 // The headless soak (src/game/soak.test.ts) covers 30 minutes of game time a seed.
 import type { Page } from 'playwright-core';
@@ -14,12 +14,12 @@ const SEEDS = process.env.SOAK_SEED ? [Number(process.env.SOAK_SEED)] : [1001, 8
 /** How long a view on top may show nothing to tap (the title while loading, a tip) before it is stuck. */
 const STUCK_MS = 20_000;
 
-/** Odd seeds start from a player past the first field, with coins to build. */
+/** Odd seeds start from a player past the first field and the tutorial, with coins to build; even
+ * seeds from a first visit, tutorial and all. */
 const PARK_SAVE: Record<string, string> = {
   tarv_luckCount: '3',
   tarv_price: '40000',
   tarv_best: '12',
-  // Every tutorial bit is set until the tutorial lands, so that its stub catches no tap.
   tarv_guideCount: '255',
   tarv_doubleProfit: '0',
   tarv_fieldList:
@@ -125,14 +125,12 @@ describe('the seeded soak in Chromium', () => {
         (url) => url.hostname !== '127.0.0.1',
         (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
       );
-      await page.goto(`${served.server.url}version.json`);
-      await page.evaluate(
-        (save) => {
+      if (seed % 2 === 1) {
+        await page.goto(`${served.server.url}version.json`);
+        await page.evaluate((save) => {
           for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
-        },
-        // A first visit with the tutorial bits preset (the first run writes the rest).
-        seed % 2 === 1 ? PARK_SAVE : { tarv_guideCount: '255' },
-      );
+        }, PARK_SAVE);
+      }
       await page.goto(served.server.url);
       await page.waitForFunction(() => window.nodeui?.isShow('start') === true);
       const failure = await monkey(page, seed);

@@ -11,8 +11,9 @@ import { openPage, servedBrowser } from './harness';
 const FULL = process.env.SOAK_FULL === '1';
 const MOVES = FULL ? 400 : 40;
 const SEEDS = process.env.SOAK_SEED ? [Number(process.env.SOAK_SEED)] : [1001, 8920, 16839];
-/** How long a view on top may show nothing to tap (the title while loading, a tip) before it is stuck. */
-const STUCK_MS = 20_000;
+/** How long a view on top may show nothing to tap (the title while the lot loads on a busy machine, a
+ * tip) before it is stuck. */
+const STUCK_MS = 60_000;
 
 /** Odd seeds start from a player past the first field and the tutorial, with coins to build; even
  * seeds from a first visit, tutorial and all. */

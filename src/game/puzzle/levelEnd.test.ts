@@ -181,6 +181,16 @@ describe('the level end', () => {
     expect(shows('result')).toEqual([['result', { state: 0 }]]);
   });
 
+  it('pops the map and asset buttons with the map step, which points at the map button', async () => {
+    const { hub, gameData, view, play } = await playLot();
+    gameData.best = 5;
+    play(5);
+    gameData.guideCount = 0;
+    expect([view.bt_map!.visible, view.bt_asset!.visible]).toEqual([false, false]);
+    hub.event.emit('onGameOver', { state: 0 });
+    expect([view.bt_map!.visible, view.bt_asset!.visible]).toEqual([true, true]);
+  });
+
   it('counts a rescue level on the burning field only', async () => {
     const { hub, gameData, play } = await playLot();
     gameData.fireFieldList = { index: 0, startTime: 0, level: 3, rscueTime: 5 };

@@ -128,8 +128,12 @@ function levelCleared(view: GameView): void {
   const { best, present, oneFieldTier } = gameData;
   const result = () => view.ui.show('result', { state: GameOverState.cleared });
   if (best === 2 && present === 1) view.testGuide('finishOne', result);
-  else if (best === oneFieldTier + 1 && present === oneFieldTier) view.testGuide('map', result);
-  else result();
+  else if (best === oneFieldTier + 1 && present === oneFieldTier) {
+    // The first field is now owned: its map and asset buttons pop up here, not at the game view's
+    // next show, since the map step points at the map button.
+    view.showFieldButtons();
+    view.testGuide('map', result);
+  } else result();
 }
 
 function levelFailed(view: GameView, payload: GameOverPayload): void {

@@ -20,7 +20,8 @@ let page: Page;
 /**
  * Five places at level 60 with 9000 coins: the small garage and a deck played through, a small
  * garage waiting to operate, a deck under construction for a minute, and a fifth place waiting to
- * operate. Every tutorial bit is set (until the tutorial lands), so the guide stub catches no tap.
+ * operate. A veteran's save: every tutorial bit is set ("tarv_guideCount"), as a player at level 60
+ * has them, so no tutorial step stands over the dialogs.
  */
 function savedPark(now: number): Record<string, string> {
   const field = (type: number, lockstate: number, build: number, time: number, ago: number) => ({

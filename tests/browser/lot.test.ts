@@ -4,7 +4,7 @@
 // level of the table is the busiest of 11 cells square), and screenshots of lots of each size.
 // These checks look at the lot itself, so every page here starts as a veteran's, with the tutorial
 // done (lotPage.ts): the steward of step 1 would stand over the lot. A new player's
-// first steps are tests/browser/tutorialStart.test.ts.
+// path through the tutorial is tests/browser/tutorial.test.ts.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';

@@ -7,7 +7,8 @@ import levels from '../../src/game/puzzle/levels.json';
 import { screenshot, startButtonPoint, type ServedBrowser } from './harness';
 import { openLotPage, pressStart } from './lotPage';
 
-type Swipe = 8 | 2 | 4 | 6;
+/** A swipe's way: screen up is 8, down 2, left 4, right 6. */
+export type Swipe = 8 | 2 | 4 | 6;
 /** Level 1 emptied in turn: each car with the swipe that frees it once the cars before it are gone. */
 export const ORDER: [car: number, swipe: Swipe, endTurn: number][] = [
   [1, 8, -360],

@@ -82,16 +82,14 @@ describe("a new player's course", () => {
     for (let page = 0; page < 3; page++) g.next();
     expect([ui.isShow('guide'), data.guideCount]).toEqual([false, 0b111]);
 
-    // Step 4: the map button. The tap takes the player to the map, which waits for the step to end.
+    // Step 4: the map button. The game view's tap takes the player to the map, which waits for the
+    // step to end.
     data.fieldlist = [field(0, 0), field(0, 1), field(0, 1)];
     data.startLevel = [0];
     data.best = 6;
     ui.show('game', { level: 6 });
     g.step(60);
-    listen('onClickMap', () => {
-      ui.hide('game');
-      ui.show('select');
-    });
+    listen('onClickMap');
     ui.show('guide', { step: 4, callback: () => results.push(ui.isShow('select')) });
     g.step(1);
     g.tapHole();
@@ -116,7 +114,8 @@ describe("a new player's course", () => {
     tap(g.stage, hub.util.findChild(g.view('dial').node, 'block'), { x: 360, y: 1300 });
 
     // Step 6, opened by the wheel's close: operate field 1 (500 coins), upgrade field 0 (2000), then
-    // play field 1. The operate and upgrade cards do the work of their buttons' events.
+    // play field 1. The operate and upgrade cards do the work of their buttons' events; the
+    // listeners here only note that the events went out.
     expect([ui.isShow('guide'), ui.isShow('dial')]).toEqual([true, false]);
     listen('onClickBuy');
     listen('clickSure');

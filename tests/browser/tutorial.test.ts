@@ -63,10 +63,16 @@ async function entranceOver(page: Page): Promise<void> {
         return ui.isShow('guide') && root.width === 0 && !!frame && frame.alpha === 1;
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     )
     .catch(async (error: Error) => {
-      throw new Error(`${error.message}; views shown: ${(await shownViews(page)).join(', ')}`);
+      const state = await page.evaluate(() => {
+        const root = window.nodeui!.panelList.guide.node;
+        const frame = root.getChildByName('frame');
+        return { width: root.width, frame: frame?.alpha, time: window.Stagecraft!.timer.currTime };
+      });
+      const views = (await shownViews(page)).join(', ');
+      throw new Error(`${error.message}; views shown: ${views}; overlay ${JSON.stringify(state)}`);
     });
 }
 

@@ -328,15 +328,16 @@ export class GameView extends ViewController {
   }
 
   /** The map and asset buttons pop up once the player has a field of their own. */
-  showFieldButtons(): void {
+  /** The map and asset buttons once a field is owned: popping up, or (`pop` false) at full size. */
+  showFieldButtons(pop = true): void {
     const shown = hub.res.getHaveField() >= 1;
     for (const button of [this.bt_map, this.bt_asset]) {
       if (!button) continue;
       button.visible = shown;
       if (!shown) continue;
       tweens.clearAll(button);
-      button.scale(0, 0);
-      tweens.to(button, { scaleX: 1, scaleY: 1 }, BUTTON_POP_MS, 'backOut');
+      button.scale(pop ? 0 : 1, pop ? 0 : 1);
+      if (pop) tweens.to(button, { scaleX: 1, scaleY: 1 }, BUTTON_POP_MS, 'backOut');
     }
   }
 

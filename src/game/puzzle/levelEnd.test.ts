@@ -181,14 +181,14 @@ describe('the level end', () => {
     expect(shows('result')).toEqual([['result', { state: 0 }]]);
   });
 
-  it('pops the map and asset buttons with the map step, which points at the map button', async () => {
+  it('shows the map and asset buttons, whole, with the map step, which points at the map button', async () => {
     const { hub, gameData, view, play } = await playLot();
     gameData.best = 5;
     play(5);
     gameData.guideCount = 0;
     expect([view.bt_map!.visible, view.bt_asset!.visible]).toEqual([false, false]);
     hub.event.emit('onGameOver', { state: 0 });
-    expect([view.bt_map!.visible, view.bt_asset!.visible]).toEqual([true, true]);
+    expect([view.bt_map!.visible, view.bt_asset!.visible, view.bt_map!.scaleX]).toEqual([true, true, 1]);
   });
 
   it('counts a rescue level on the burning field only', async () => {

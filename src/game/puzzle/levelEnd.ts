@@ -129,9 +129,10 @@ function levelCleared(view: GameView): void {
   const result = () => view.ui.show('result', { state: GameOverState.cleared });
   if (best === 2 && present === 1) view.testGuide('finishOne', result);
   else if (best === oneFieldTier + 1 && present === oneFieldTier) {
-    // The first field is now owned: its map and asset buttons pop up here, not at the game view's
-    // next show, since the map step points at the map button.
-    view.showFieldButtons();
+    // The first field is now owned: its map and asset buttons show here, not at the game view's
+    // next show, since the map step points at the map button; at full size, as the step's hole is
+    // placed on the button as it stands.
+    view.showFieldButtons(false);
     view.testGuide('map', result);
   } else result();
 }

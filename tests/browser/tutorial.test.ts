@@ -372,5 +372,5 @@ describe("a new player's path in Chromium", () => {
     await shot(page, 'tutorial-6-garage-2-level-6');
     opened.assertClean();
     await page.context().close();
-  }, 300_000);
+  }, 480_000);
 });

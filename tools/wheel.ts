@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { root } from './build';
 import { attrs, num } from './park/svg';
+import { box, image, label as prefabLabel, node, type PrefabNode, type Props } from './prefabNodes';
 
 const SEGMENTS = 8;
 /** Segment k's middle stands this many degrees clockwise from the top on the resting wheel, so a
@@ -17,34 +18,9 @@ const WHEEL = { size: 560, middle: { x: 360, y: 700 } };
 const GO = { size: 170 };
 const COLOURS = ['#ffcf3f', '#ff7a59', '#58c7f3', '#8ee06b', '#ffcf3f', '#ff7a59', '#58c7f3', '#8ee06b'];
 
-interface PrefabNode {
-  type: string;
-  name: string;
-  props: Record<string, string | number | boolean>;
-  children?: PrefabNode[];
-}
-
-type Props = PrefabNode['props'];
-
-function node(type: string, name: string, props: Props, children?: PrefabNode[]): PrefabNode {
-  return children ? { type, name, props, children } : { type, name, props };
-}
-
-const box = (name: string, props: Props, children?: PrefabNode[]) => node('Box', name, props, children);
-const image = (name: string, skin: string, props: Props, children?: PrefabNode[]) =>
-  node('Image', name, { skin, ...props }, children);
-
-function label(name: string, text: string, props: Props): PrefabNode {
-  return node('Label', name, {
-    text,
-    fontSize: 30,
-    color: '#ffffff',
-    align: 'center',
-    valign: 'middle',
-    bold: true,
-    ...props,
-  });
-}
+/** The wheel's labels are a size larger than the park map's. */
+const label = (name: string, text: string, props: Props) =>
+  prefabLabel(name, text, { fontSize: 30, ...props });
 
 /** A point `r` from the middle, `degrees` clockwise from the top. */
 function polar(cx: number, cy: number, r: number, degrees: number): [number, number] {

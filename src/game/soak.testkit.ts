@@ -7,6 +7,7 @@
 import type { Node } from '@engine';
 import { seededRandom } from './framework/random';
 import { buildLot } from './framework/views.testkit';
+import { PARK_SAVE } from './parkSave.testkit';
 
 /** One frame of the monkey's run: the largest step the engine takes in one frame. */
 export const FRAME_MS = 50;
@@ -14,23 +15,6 @@ export const FRAME_MS = 50;
 const STUCK_AFTER_MS = 90_000;
 /** Moves between two checks that the save restores. */
 const RESTORE_EVERY = 25;
-
-/**
- * A player past the first field's levels and the tutorial, with coins to build: the start press
- * opens the park map. Odd seeds start from it, even seeds from a first visit, tutorial and all.
- */
-const PARK_SAVE: Record<string, string> = {
-  tarv_luckCount: '3',
-  tarv_price: '40000',
-  tarv_best: '12',
-  tarv_guideCount: '255',
-  tarv_doubleProfit: '0',
-  tarv_fieldList:
-    '[{"type":0,"starttime":0,"lockstate":0,"build":0,"time":5},' +
-    '{"type":0,"starttime":0,"lockstate":0,"build":0,"time":5},' +
-    '{"type":0,"starttime":0,"lockstate":1,"build":0,"time":5}]',
-  tarv_startLevel: '0,5',
-};
 
 export interface SoakOptions {
   seed: number;

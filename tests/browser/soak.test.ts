@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../src/game/framework/random';
+import { PARK_SAVE } from '../../src/game/parkSave.testkit';
 import { openPage, servedBrowser } from './harness';
 
 const FULL = process.env.SOAK_FULL === '1';
@@ -15,20 +16,7 @@ const SEEDS = process.env.SOAK_SEED ? [Number(process.env.SOAK_SEED)] : [1001, 8
  * tip) before it is stuck. */
 const STUCK_MS = 60_000;
 
-/** Odd seeds start from a player past the first field and the tutorial, with coins to build; even
- * seeds from a first visit, tutorial and all. */
-const PARK_SAVE: Record<string, string> = {
-  tarv_luckCount: '3',
-  tarv_price: '40000',
-  tarv_best: '12',
-  tarv_guideCount: '255',
-  tarv_doubleProfit: '0',
-  tarv_fieldList:
-    '[{"type":0,"starttime":0,"lockstate":0,"build":0,"time":5},' +
-    '{"type":0,"starttime":0,"lockstate":0,"build":0,"time":5},' +
-    '{"type":0,"starttime":0,"lockstate":1,"build":0,"time":5}]',
-  tarv_startLevel: '0,5',
-};
+// Odd seeds start from PARK_SAVE, even seeds from a first visit, tutorial and all.
 
 const served = servedBrowser();
 

@@ -3,35 +3,7 @@
 // panel with the asset and create buttons, the build panel (kept hidden) and the rank button.
 import { FIELD_PICTURE } from './fields';
 import { MAP_LAYOUT, SLOT_TO_MIDDLE } from './layout';
-
-interface PrefabNode {
-  type: string;
-  name: string;
-  props: Record<string, string | number | boolean>;
-  children?: PrefabNode[];
-}
-
-type Props = PrefabNode['props'];
-
-function node(type: string, name: string, props: Props, children?: PrefabNode[]): PrefabNode {
-  return children ? { type, name, props, children } : { type, name, props };
-}
-
-const box = (name: string, props: Props, children?: PrefabNode[]) => node('Box', name, props, children);
-const image = (name: string, skin: string, props: Props, children?: PrefabNode[]) =>
-  node('Image', name, { skin, ...props }, children);
-
-function label(name: string, text: string, props: Props): PrefabNode {
-  return node('Label', name, {
-    text,
-    fontSize: 26,
-    color: '#ffffff',
-    align: 'center',
-    valign: 'middle',
-    bold: true,
-    ...props,
-  });
-}
+import { box, image, label, type PrefabNode } from '../prefabNodes';
 
 /** The dark rounded plate under a slot's badges. */
 const plate = (width: number, height: number) =>

@@ -4,26 +4,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FieldRecord } from '../framework/GameData';
 import { buildViews, frames } from '../framework/views.testkit';
+import { field, NOW, type Field, type Park as BasePark } from './park.testkit';
 import type { SelectView } from './SelectView';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The game clock's "now" in every test (whole seconds). */
-const NOW = 1_000_000;
-
-type Field = FieldRecord | null;
-
-/** A field record: kind, operating (lockstate 0) or not, under construction or not, started `ago` s. */
-function field(type: number, operating: boolean, building = false, ago = 100_000, time = 5): FieldRecord {
-  return { type, starttime: NOW - ago, lockstate: operating ? 0 : 1, build: building ? 1 : 0, time };
-}
-
-interface Park {
-  fieldlist: Field[];
-  startLevel?: (number | string)[];
-  best?: number;
-  price?: number;
-  pending?: Record<number, number>;
+interface Park extends BasePark {
   fire?: { index: number; level?: number; startTime?: number };
   random?: number;
 }

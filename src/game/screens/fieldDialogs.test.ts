@@ -3,27 +3,11 @@
 // speeding up a construction, upgrading a field (and the checks made when the upgrade is confirmed),
 // and the asset list's pages and state words.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FieldRecord } from '../framework/GameData';
 import { ASSET_STATES } from './AssetView';
 import { buildCards } from './cards.testkit';
+import { field, NOW, type Park } from './park.testkit';
 
 afterEach(() => vi.restoreAllMocks());
-
-const NOW = 1_000_000;
-type Field = FieldRecord | null;
-
-/** A field record of kind `type`: operating or not, under construction or not, started `ago` s. */
-function field(type: number, operating: boolean, building = false, ago = 100_000, time = 5): FieldRecord {
-  return { type, starttime: NOW - ago, lockstate: operating ? 0 : 1, build: building ? 1 : 0, time };
-}
-
-interface Park {
-  fieldlist: Field[];
-  startLevel?: (number | string)[];
-  best?: number;
-  price?: number;
-  pending?: Record<number, number>;
-}
 
 /** The views built, the park laid out and the map shown, with the tips and views shown recorded. */
 async function openPark(park: Park) {

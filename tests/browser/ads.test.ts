@@ -1,106 +1,413 @@
-// Rewarded videos asked for from the game's own buttons, in Chromium on the built page, answered
-// by a stand-in of the Android app shell's bridge (`H5JS`, read by the wrapper at each call): the
-// video granted, refused, failing in the bridge, never answered and answered twice. After each the
-// game takes input again, and what was saved is what the answer earns. The wrapper rewards a video
-// the shell reports as failed when its caller gave no failure callback, and the portal layer gives
-// none, so a refused or failing video still pays.
+// Rewarded videos asked for from the game's own buttons, in Chromium on the built page: the prize
+// wheel's "+", double profit, the speed-up card and the accident card's skip, each on a page of the
+// Android app shell (its bridge `H5JS`) and on a page of the Instant Games host (`FBInstant`). Both
+// are stand-ins of our own, put on the page before its scripts run, answering a rewarded video as
+// the row says. After each row the game takes input again (the player's next click works), no
+// overlay is left, and the saved texts are the ones before the press with the reward applied once
+// for an answer that earns it.
+//
+// What earns a reward is the ad wrapper's rule: on the app shell a video the shell reports as failed
+// (or a bridge that throws) still pays, because the portal layer hands the wrapper no failure
+// callback; on the Instant Games path only a watched video pays, and a second request within the
+// wrapper's two-second cooldown is dropped without an answer.
+//
 // The pages start as a veteran's (lotPage.ts): the tutorial's steward would stand over the lot.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { clickNode, servedBrowser } from './harness';
-import { openLotPage, pressStart } from './lotPage';
+import { describe, expect, it } from 'vitest';
+import levels from '../../src/game/puzzle/levels.json';
+import { clickNode, clickStartButton, servedBrowser } from './harness';
+import { openLotPage } from './lotPage';
+import { drawing, mouseSwipe, type Swipe } from './lotSwipes';
 
 const served = servedBrowser();
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
 
-type Answer = 'granted' | 'refused' | 'fails in the bridge' | 'never answered' | 'answered twice';
+type Host = 'app shell' | 'Instant Games';
+type Answer = 'granted' | 'refused' | 'errored' | 'never answered' | 'answered twice' | 'tapped twice';
 
-/** Installs the app shell's bridge; its rewarded video answers as `answer` says, 100 ms later. */
-function installShell(page: Page, answer: Answer): Promise<void> {
-  return page.evaluate((answer) => {
-    const wrapper = window.Quillet!;
+/** The rows of each host, in the order played, with the rewards each earns. */
+const ROWS: Record<Host, [Answer, number][]> = {
+  // The shell's failed video and a throwing bridge pay: the wrapper's written rule (see above).
+  'app shell': [
+    ['never answered', 0],
+    ['granted', 1],
+    ['refused', 1],
+    ['errored', 1],
+    ['answered twice', 1],
+  ],
+  // The second tap comes within the cooldown: its request is dropped, the first one pays.
+  'Instant Games': [
+    ['refused', 0],
+    ['errored', 0],
+    ['never answered', 0],
+    ['granted', 1],
+    ['answered twice', 1],
+    ['tapped twice', 1],
+  ],
+};
+
+/**
+ * Puts the host's stand-in on the page before its scripts run. Its rewarded video answers 100 ms
+ * after the show as `window.adAnswer` says at the time of the request.
+ */
+async function installHost(context: BrowserContext, host: Host): Promise<void> {
+  await context.addInitScript((host) => {
+    const page = window as unknown as Window & { adAnswer: string };
+    page.adAnswer = 'never answered';
     const later = (fn: () => void) => setTimeout(fn, 100);
-    window.H5JS = {
-      showRewardedVideo() {
-        if (answer === 'fails in the bridge') throw new Error('bridge gone');
-        if (answer === 'granted') later(() => wrapper.onRewardedVideoCompleted());
-        if (answer === 'refused') later(() => wrapper.onRewardedVideoFailed());
-        if (answer === 'answered twice')
-          later(() => (wrapper.onRewardedVideoCompleted(), wrapper.onRewardedVideoCompleted()));
+    if (host === 'app shell') {
+      window.H5JS = {
+        showRewardedVideo() {
+          const answer = page.adAnswer;
+          const wrapper = window.Quillet!;
+          if (answer === 'errored') throw new Error('bridge gone');
+          if (answer === 'granted' || answer === 'tapped twice')
+            later(() => wrapper.onRewardedVideoCompleted());
+          if (answer === 'refused') later(() => wrapper.onRewardedVideoFailed());
+          if (answer === 'answered twice')
+            later(() => {
+              wrapper.onRewardedVideoCompleted();
+              wrapper.onRewardedVideoCompleted();
+            });
+        },
+        showInterstitialAD: () => later(() => window.Quillet!.onInterstitialCompleted()),
+        showBannerAD() {},
+        hideBannerAD() {},
+      };
+      return;
+    }
+    // The host's error records carry a code and a message.
+    const failure = (message: string) => ({ code: 'STAND_IN', message });
+    window.FBInstant = {
+      setLoadingProgress() {},
+      startGameAsync: () => Promise.resolve(),
+      getRewardedVideoAsync() {
+        const answer = page.adAnswer;
+        return Promise.resolve({
+          loadAsync: () =>
+            answer === 'errored' ? Promise.reject(failure('no video to show')) : Promise.resolve(),
+          showAsync: () =>
+            new Promise<void>((resolve, reject) => {
+              if (answer === 'never answered') return;
+              later(() => {
+                if (answer === 'refused') return reject(failure('the player closed the video'));
+                resolve();
+                // A second answer to the same show: the promise has settled already.
+                if (answer === 'answered twice') {
+                  resolve();
+                  reject(failure('late'));
+                }
+              });
+            }),
+        });
       },
-      showInterstitialAD() {},
-      showBannerAD() {},
-      hideBannerAD() {},
-    } as any;
-  }, answer);
+    };
+  }, host);
 }
 
-async function openLot(): Promise<{ page: Page; errors: string[] }> {
-  const page = await openLotPage(served, contexts);
+/** A page of `host` whose save is the veteran's with `save` over it, the start pressed. */
+async function openGame(
+  host: Host,
+  contexts: BrowserContext[],
+  save: Record<string, string> = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await openLotPage(
+    served,
+    contexts,
+    720,
+    1280,
+    {},
+    {
+      save,
+      prepare: (context) => installHost(context, host),
+    },
+  );
+  // Eight pages of software-drawn frames share the machine with the other checks.
+  page.setDefaultTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await pressStart(page);
-  // Input is taken 500 ms of game time after the build, and the cloud transition has opened by 1.5 s.
-  const built = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, built);
+  await start(page);
   return { page, errors };
 }
 
-const saved = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+/** Presses start: a veteran's save opens the lot, one with a park of its own the park map. */
+async function start(page: Page): Promise<void> {
+  await clickStartButton(page);
+  await page.waitForFunction(() => window.nodeui!.isShow('game') || window.nodeui!.isShow('select'));
+  if (await shown(page, 'game')) {
+    await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
+    // Drawn only when needed: the game's time keeps up with the clock on software-drawn frames.
+    await drawing(page, false);
+    await inputTaken(page);
+  }
+}
+
+/** A level start takes input 500 ms of game time after the build, the transition open by 1.5 s. */
+async function inputTaken(page: Page): Promise<void> {
+  const from = await page.evaluate(() => window.Stagecraft!.timer.currTime);
+  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, from);
+}
+
+const SAVE_KEYS = [
+  'tarv_luckCount',
+  'tarv_price',
+  'tarv_best',
+  'tarv_guideCount',
+  'tarv_doubleProfit',
+  'tarv_fieldList',
+  'tarv_startLevel',
+] as const;
+type Saved = Record<(typeof SAVE_KEYS)[number], string | null>;
+
+const savedTexts = (page: Page): Promise<Saved> =>
+  page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])) as Saved,
+    SAVE_KEYS as unknown as string[],
+  );
+
+/** Whatever of the ad layers is still up: the portal's overlays, the SDK's spinner or house ad. */
+const overlaysUp = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const portal = window.platform!.getInstance();
+    const up: string[] = [];
+    if (portal.loadingPer?.parent) up.push('portal loading');
+    if (portal.noVideoPer?.parent) up.push('portal no video');
+    const spinner = document.querySelector('[class^="tobrin-loading-"]')?.parentElement;
+    if (spinner && spinner.style.display !== 'none') up.push('SDK loading');
+    if (window.DefaultAdPanel?.getInstance().isShowing()) up.push('house ad');
+    return up;
+  });
+
+const shown = (page: Page, view: string) => page.evaluate((v) => window.nodeui!.isShow(v), view);
+const clockNow = (page: Page) => page.evaluate(() => window.gameClock!.now());
 /** Past the answer (100 ms) and the reward's own steps. */
-const settle = (page: Page) => page.waitForTimeout(800);
+const settle = (page: Page) => page.waitForTimeout(700);
 
-describe("rewarded videos from the game's buttons", () => {
-  it("the wheel's +: one spin for each answer that pays, the wheel closed by its backdrop after each", async () => {
-    const { page, errors } = await openLot();
-    const answers: [Answer, number][] = [
-      ['granted', 1],
-      ['refused', 1],
-      ['fails in the bridge', 1],
-      ['never answered', 0],
-      ['answered twice', 1],
-    ];
-    for (const [answer, spins] of answers) {
-      await installShell(page, answer);
-      const before = Number(await saved(page, 'tarv_luckCount'));
-      await clickNode(page, 'game', 'left/price');
-      await page.waitForFunction(() => window.nodeui!.isShow('dial'));
-      await clickNode(page, 'dial', 'add');
-      await settle(page);
-      expect(Number(await saved(page, 'tarv_luckCount')) - before, answer).toBe(spins);
-      // Control came back: the backdrop, above the wheel, closes it.
-      await page.mouse.click(360, 40);
-      await page.waitForFunction(() => !window.nodeui!.isShow('dial'));
+/** One of the game's buttons that asks for a rewarded video. */
+interface Button {
+  name: string;
+  /** The saved texts its pages start from (over the veteran's). */
+  save?: () => Record<string, string>;
+  /** Brings the button on screen by the player's own clicks; `paid` rows so far on this page. */
+  open(page: Page, paid: number): Promise<void>;
+  /** The real click on the button. */
+  press(page: Page): Promise<void>;
+  /** The saved texts after `rewards` rewards, from those before the press. */
+  expected(before: Saved, rewards: number, page: Page, paid: number): Promise<Saved> | Saved;
+  /** The player's next step with the screen as the answer left it; it must work. */
+  next(page: Page, rewards: number): Promise<void>;
+}
+
+/** The prize wheel: opened from the game view's coin box, its "+" by the spins label. */
+const wheel: Button = {
+  name: "the wheel's +",
+  async open(page) {
+    await clickNode(page, 'game', 'left/price');
+    await page.waitForFunction(() => window.nodeui!.isShow('dial'));
+  },
+  press: (page) => clickNode(page, 'dial', 'add'),
+  expected: (before, rewards) => ({
+    ...before,
+    tarv_luckCount: String(Number(before.tarv_luckCount) + rewards),
+  }),
+  async next(page) {
+    // The backdrop, above the wheel, closes it.
+    await page.mouse.click(360, 40);
+    await page.waitForFunction(() => !window.nodeui!.isShow('dial'));
+  },
+};
+
+/** Double profit: the game view's button; a granted bonus hides it for 600 s, so a new page then. */
+const doubleProfit: Button = {
+  name: 'double profit',
+  async open(page) {
+    if (!(await page.evaluate(() => window.game_js!.bt_double!.visible))) {
+      await page.reload();
+      await start(page);
     }
-    expect(errors).toEqual([]);
-  }, 120_000);
+  },
+  press: (page) => clickNode(page, 'game', 'bottom/double'),
+  async expected(before, rewards, page) {
+    if (rewards === 0) return before;
+    // The period began at the reward, on the game clock: within the row's second or two.
+    const begun = Number(await page.evaluate(() => localStorage.getItem('tarv_doubleProfit')));
+    expect((await clockNow(page)) - begun).toBeLessThan(5);
+    return { ...before, tarv_doubleProfit: String(begun) };
+  },
+  async next(page, rewards) {
+    const view = await page.evaluate(() => ({
+      double: window.game_js!.bt_double!.visible,
+      countdown: window.game_js!.countdown!.visible,
+    }));
+    expect(view).toEqual({ double: rewards === 0, countdown: rewards > 0 });
+    // The lot takes input: the coin box opens the wheel, whose backdrop closes it.
+    await wheel.open(page, 0);
+    await wheel.next(page, 0);
+  },
+};
 
-  it('double profit: nothing while unanswered, then one period for an answer given twice', async () => {
-    const { page, errors } = await openLot();
-    const doubleShown = () => page.evaluate(() => window.game_js!.bt_double!.visible);
-    expect(await doubleShown()).toBe(true);
+/** Four places, each a tower under construction for its two hours, begun at `now` (seconds). */
+function buildingPark(now: number): Record<string, string> {
+  const tower = { type: 2, starttime: now, lockstate: 1, build: 1, time: 120 };
+  return {
+    tarv_best: '60',
+    tarv_price: '9000',
+    tarv_startLevel: '0,5',
+    tarv_fieldList: JSON.stringify([tower, tower, tower, tower]),
+  };
+}
 
-    await installShell(page, 'never answered');
-    await clickNode(page, 'game', 'bottom/double');
-    await settle(page);
-    expect([await saved(page, 'tarv_doubleProfit'), await doubleShown()]).toEqual(['0', true]);
+/** The speed-up card of the park map; each paid hour is taken off the next place's construction. */
+const speedUp: Button = {
+  name: 'the speed-up',
+  save: () => buildingPark(Math.floor(Date.now() / 1000)),
+  async open(page, paid) {
+    await clickNode(page, 'select', `garage/${paid}/click`);
+    await page.waitForFunction(() => window.nodeui!.isShow('speed'));
+  },
+  press: (page) => clickNode(page, 'speed', 'sure'),
+  expected(before, rewards, _page, paid) {
+    const fields = JSON.parse(before.tarv_fieldList!) as { starttime: number }[];
+    fields[paid].starttime -= 3600 * rewards;
+    return { ...before, tarv_fieldList: JSON.stringify(fields) };
+  },
+  async next(page, rewards) {
+    // A paid hour closes the card; else its backdrop does, at once.
+    if (rewards === 0) {
+      expect(await shown(page, 'speed')).toBe(true);
+      await page.mouse.click(360, 200);
+    }
+    await page.waitForFunction(() => !window.nodeui!.isShow('speed') && window.nodeui!.isShow('select'));
+  },
+};
 
-    await installShell(page, 'answered twice');
-    await clickNode(page, 'game', 'bottom/double');
-    await settle(page);
-    const started = Number(await saved(page, 'tarv_doubleProfit'));
-    const clock = await page.evaluate(() => window.gameClock!.now());
-    // The period began at the reward, on the game clock; the second answer began no other.
-    expect(clock - started).toBeGreaterThanOrEqual(0);
-    expect(clock - started).toBeLessThan(5);
-    expect(await doubleShown()).toBe(false);
-    expect(await page.evaluate(() => window.game_js!.countdown!.visible)).toBe(true);
-    expect(errors).toEqual([]);
-  }, 120_000);
+/**
+ * A swipe of level `level` (1 to 4, from the level table) that runs a car into another one: with no
+ * coins for the fine, the level fails.
+ */
+function bumpOf(level: number): [car: number, swipe: Swipe] {
+  const { map, width } = (levels as unknown as { map: { pos: number[]; dir: number }[]; width: number }[])[
+    level - 1
+  ];
+  const owner = new Map<number, number>();
+  map.forEach((car, i) => car.pos.forEach((cell) => owner.set(cell, i)));
+  for (const [i, car] of map.entries()) {
+    const rows = car.pos.map((c) => Math.floor(c / width));
+    const cols = car.pos.map((c) => c % width);
+    const upright = car.dir === 8 || car.dir === 2;
+    // Screen up (8) is row 0's side, left (4) column 0's.
+    const ways: [Swipe, number, number][] = upright
+      ? [
+          [8, -1, Math.min(...rows)],
+          [2, 1, Math.max(...rows)],
+        ]
+      : [
+          [4, -1, Math.min(...cols)],
+          [6, 1, Math.max(...cols)],
+        ];
+    for (const [swipe, step, edge] of ways) {
+      const across = upright ? [...new Set(cols)] : [...new Set(rows)];
+      for (let k = edge + step; k > 0 && k < width - 1; k += step) {
+        const hit = across.some((a) => {
+          const other = owner.get(upright ? k * width + a : a * width + k);
+          return other !== undefined && other !== i;
+        });
+        if (hit) return [i, swipe];
+      }
+    }
+  }
+  throw new Error(`level ${level} has no bump`);
+}
+
+/** Fails the level on the lot (no coins for a bump's fine) until the card offers the skip. */
+async function failUntilSkip(page: Page): Promise<void> {
+  for (;;) {
+    const level = Number((await page.evaluate(() => window.game_js!.levelTxt!.text)).replace('Level ', ''));
+    // A level with a new element opens its card over the lot first: closed by its backdrop.
+    if (await shown(page, 'add')) {
+      await page.waitForFunction(
+        () => window.nodeui!.panelList.add.node.getChildByName('tips')!.visible === true,
+      );
+      await page.mouse.click(360, 200);
+      await page.waitForFunction(() => !window.nodeui!.isShow('add'));
+    }
+    const [car, swipe] = bumpOf(level);
+    await mouseSwipe(page, car, swipe);
+    await page.waitForFunction(
+      () =>
+        window.nodeui!.isShow('thing') &&
+        window.nodeui!.panelList.thing.node.getChildByName('again')!.visible,
+    );
+    if (await page.evaluate(() => window.nodeui!.panelList.thing.node.getChildByName('pay')!.visible)) return;
+    await clickNode(page, 'thing', 'again');
+    await inputTaken(page);
+  }
+}
+
+/** The accident card's skip, offered at the third failure of a level in a row (coins 0 here). */
+const skip: Button = {
+  name: "the accident card's skip",
+  save: () => ({ tarv_price: '0' }),
+  async open(page) {
+    if (!(await shown(page, 'thing'))) await failUntilSkip(page);
+  },
+  press: (page) => clickNode(page, 'thing', 'pay'),
+  expected: (before, rewards) => ({ ...before, tarv_best: String(Number(before.tarv_best) + rewards) }),
+  async next(page, rewards) {
+    if (rewards === 0) {
+      // The card stays up with its skip offered; the next row presses it again.
+      expect(
+        await page.evaluate(() => window.nodeui!.panelList.thing.node.getChildByName('pay')!.visible),
+      ).toBe(true);
+      return;
+    }
+    // The next level starts (none of these is a field's last).
+    const best = await page.evaluate(() => localStorage.getItem('tarv_best'));
+    expect(await shown(page, 'thing')).toBe(false);
+    await page.waitForFunction((n) => window.game_js!.levelTxt!.text === `Level ${n}`, best);
+    await inputTaken(page);
+  },
+};
+
+const BUTTONS = [wheel, doubleProfit, speedUp, skip];
+const HOSTS: Host[] = ['app shell', 'Instant Games'];
+
+/** The wrapper's Instant Games cooldown: a request 3 s after the last one goes through. */
+const COOLDOWN_PAST_MS = 3100;
+
+describe.concurrent("rewarded videos from the game's buttons", () => {
+  it.each(BUTTONS.flatMap((button) => HOSTS.map((host) => ({ button, host }))))(
+    '$button.name on the $host',
+    async ({ button, host }) => {
+      const contexts: BrowserContext[] = [];
+      try {
+        const { page, errors } = await openGame(host, contexts, button.save?.());
+        let paid = 0;
+        let lastRequest = 0;
+        for (const [answer, earns] of ROWS[host]) {
+          await button.open(page, paid);
+          await page.evaluate((a) => ((window as unknown as { adAnswer: string }).adAnswer = a), answer);
+          if (host === 'Instant Games') {
+            const wait = lastRequest + COOLDOWN_PAST_MS - Date.now();
+            if (wait > 0) await page.waitForTimeout(wait);
+          }
+          const before = await savedTexts(page);
+          lastRequest = Date.now();
+          await button.press(page);
+          if (answer === 'tapped twice') await button.press(page);
+          await settle(page);
+          expect(await savedTexts(page), answer).toEqual(await button.expected(before, earns, page, paid));
+          await button.next(page, earns);
+          expect(await overlaysUp(page), answer).toEqual([]);
+          paid += earns;
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        for (const context of contexts) await context.close();
+      }
+    },
+    300_000,
+  );
 });

@@ -22,6 +22,14 @@ function tutorialDoneSave(): Record<string, string> {
   };
 }
 
+/** What a check adds to the fresh profile of `openLotPage`. */
+export interface ProfileExtras {
+  /** Saved texts over the veteran's, written again at each load of the page. */
+  save?: Record<string, string>;
+  /** Runs on the context before the page opens (init scripts of stand-ins, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 /**
  * A fresh profile whose tutorial is done; other hosts are answered here with nothing. `options`
  * adds to the context's (touch emulation, say).
@@ -32,16 +40,21 @@ export async function openLotPage(
   width = 720,
   height = 1280,
   options: BrowserContextOptions = {},
+  { save = {}, prepare }: ProfileExtras = {},
 ): Promise<Page> {
   const context = await served.browser.newContext({ viewport: { width, height }, ...options });
   contexts.push(context);
+  await prepare?.(context);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
   );
-  await context.addInitScript((texts) => {
-    for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
-  }, tutorialDoneSave());
+  await context.addInitScript(
+    (texts) => {
+      for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
+    },
+    { ...tutorialDoneSave(), ...save },
+  );
   const page = await context.newPage();
   await page.goto(served.server.url);
   return page;

@@ -111,9 +111,10 @@ class ParentPage {
   }
 
   send(data: unknown): void {
-    window.dispatchEvent(
-      new MessageEvent('message', { data, origin: PUBLISHER, source: this.window as unknown as Window }),
-    );
+    // Set after construction: a browser takes only a real window as an event's source.
+    const event = new MessageEvent('message', { data, origin: PUBLISHER });
+    Object.defineProperty(event, 'source', { value: this.window });
+    window.dispatchEvent(event);
   }
 }
 

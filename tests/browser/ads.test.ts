@@ -15,9 +15,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
-import { clickNode, clickStartButton, servedBrowser } from './harness';
+import { clickNode, clickStartButton, screenshot, servedBrowser } from './harness';
 import { openLotPage } from './lotPage';
-import { drawing, mouseSwipe, type Swipe } from './lotSwipes';
+import { drawing, frozenShot, mouseSwipe, type Swipe } from './lotSwipes';
 
 const served = servedBrowser();
 
@@ -371,7 +371,14 @@ const skip: Button = {
   },
 };
 
-const BUTTONS = [wheel, doubleProfit, speedUp, skip];
+// The longest first: their pages start while the machine is least shared.
+const BUTTONS = [doubleProfit, skip, speedUp, wheel];
+
+/** A screenshot of the button's screen; the lot, drawn only for it, with its time frozen. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (await page.evaluate(() => window.Stagecraft!.stage.renderingEnabled)) await screenshot(page, name);
+  else await frozenShot(page, name);
+}
 const HOSTS: Host[] = ['app shell', 'Instant Games'];
 
 /** The wrapper's Instant Games cooldown: a request 3 s after the last one goes through. */
@@ -388,6 +395,8 @@ describe.concurrent("rewarded videos from the game's buttons", () => {
         let lastRequest = 0;
         for (const [answer, earns] of ROWS[host]) {
           await button.open(page, paid);
+          if (answer === ROWS[host][0][0])
+            await shot(page, `ads-${button.name}-${host}`.replace(/\W+/g, '-'));
           await page.evaluate((a) => ((window as unknown as { adAnswer: string }).adAnswer = a), answer);
           if (host === 'Instant Games') {
             const wait = lastRequest + COOLDOWN_PAST_MS - Date.now();

@@ -4,9 +4,10 @@
 // dist/ is the upload package (tools/uploadPackage.ts): its source maps go to dist-maps/.
 // `--serve` keeps them linked in dist/ for debugging and serves dist/ on loopback.
 import * as esbuild from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { RENDERER_KEY, RENDERER_SCRIPT, THREE_CORE_KEY } from '../src/engine/d3/rendererScript';
 import { earlyFiles, writeBootPack } from './firstLoad';
 import { packageForUpload } from './uploadPackage';
 
@@ -14,6 +15,28 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const engineDir = join(root, 'src', 'engine');
 /** The three.js names that the engine exports as `THREE`: later libraries see only these. */
 const threeNamesModule = join(engineDir, 'd3', 'three.ts');
+/**
+ * three.js in two files: its classes (three.core.js) and its WebGL renderer, which imports them.
+ * libs/d3.js carries the classes; the renderer is a script of its own (src/engine/d3/rendererScript.ts).
+ */
+const threeBuild = join(root, 'node_modules', 'three', 'build');
+const threeCore = join(threeBuild, 'three.core.js');
+const threeRenderer = join(threeBuild, 'three.module.js');
+const rendererSource = join(engineDir, 'd3', 'webglRenderer.ts');
+const rendererScript = join(engineDir, 'd3', 'rendererScript.ts');
+
+/** libs/d3.js's module of the three.js classes it shares with the renderer. */
+const SHARED_CORE = 'three-core-shared';
+
+/** The names the renderer's file imports from three.js's classes: libs/d3.js hands it these. */
+export function rendererCoreNames(source = readFileSync(threeRenderer, 'utf8')): string[] {
+  const found = /^import\s*\{([^}]*)\}\s*from\s*'\.\/three\.core\.js';/m.exec(source);
+  if (!found) throw new Error(`${threeRenderer}: its import of three.core.js was not found`);
+  return found[1]
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+}
 
 /** The engine's libraries, in the order the page loads them. Each is a folder of src/engine/. */
 export const engineLibs = ['core', 'ani', 'ui', 'd3', 'physics3d'] as const;
@@ -84,12 +107,27 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
     setup(build) {
       build.onResolve({ filter: /^@engine$/ }, () => ({ path: 'engine', namespace: 'stagecraft' }));
       build.onResolve({ filter: /^three(\/.*)?$/ }, (args) => {
-        if (building === 'd3') return undefined;
+        // The renderer's file is left out of libs/d3.js, so three.js is reached by its classes' file.
+        if (building === 'd3') return args.path === 'three' ? { path: threeCore } : undefined;
         if (building === 'physics3d') return { path: 'three', namespace: 'stagecraft' };
         return {
           errors: [{ text: `import THREE from '@engine' instead of '${args.path}' (${args.importer})` }],
         };
       });
+      if (building === 'd3') {
+        build.onResolve({ filter: /^\.\/webglRenderer$/ }, (args) =>
+          resolve(args.resolveDir, args.path) + '.ts' === rendererSource ? { path: rendererScript } : undefined,
+        );
+        build.onResolve({ filter: new RegExp(`^${SHARED_CORE}$`) }, () => ({
+          path: SHARED_CORE,
+          namespace: 'three-core',
+        }));
+        build.onLoad({ filter: /.*/, namespace: 'three-core' }, () => ({
+          contents: `export { ${rendererCoreNames().join(', ')} } from ${JSON.stringify(threeCore)};`,
+          resolveDir: root,
+          loader: 'js',
+        }));
+      }
       if (building) {
         build.onResolve({ filter: /^\./ }, (args) => {
           const target = resolve(args.resolveDir, args.path);
@@ -121,6 +159,16 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
   };
 }
 
+/**
+ * libs/d3.js also hands the three.js classes that the renderer's script imports to that script, as
+ * a plain object under `THREE_CORE_KEY` (the same classes the engine uses, not a second copy).
+ */
+function shareThreeCore(): string {
+  return `var core = require(${JSON.stringify(SHARED_CORE)}), shared = {};
+          for (var name in core) shared[name] = core[name];
+          window.Stagecraft.${THREE_CORE_KEY} = shared;`;
+}
+
 /** One engine library: its folder's exports added to `window.Stagecraft` (core creates it). */
 async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: string[]): Promise<void> {
   const entry = join(engineDir, lib, 'index.ts');
@@ -128,7 +176,8 @@ async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: strin
     lib === 'core'
       ? `window.Stagecraft = Object.assign(window.Stagecraft || {}, require(${JSON.stringify(entry)}));`
       : `if (!window.Stagecraft) { console.error('${lib}.js: Stagecraft is missing, load libs/core.js first'); }
-         else { Object.assign(window.Stagecraft, require(${JSON.stringify(entry)})); }`;
+         else { Object.assign(window.Stagecraft, require(${JSON.stringify(entry)}));
+           ${lib === 'd3' ? shareThreeCore() : ''} }`;
   await esbuild.build({
     ...common,
     stdin: { contents, resolveDir: root, sourcefile: `libs/${lib}.js`, loader: 'js' },
@@ -185,9 +234,42 @@ async function buildPageScript(script: { out: string; entry: string }, outdir: s
     throw new Error(`${script.out} would ship code that never ships: ${found.join(', ')}`);
 }
 
+/**
+ * The 3D renderer's script: three.js's WebGL renderer, its imports of three.js's classes read from
+ * what libs/d3.js shares. It leaves its class under `RENDERER_KEY` for libs/d3.js to take.
+ */
+async function buildRendererScript(outdir: string): Promise<void> {
+  const shared = `window.Stagecraft && window.Stagecraft.${THREE_CORE_KEY}`;
+  await esbuild.build({
+    ...common,
+    stdin: {
+      contents: `if (!window.Stagecraft || !window.Stagecraft.${THREE_CORE_KEY}) {
+          console.error('${RENDERER_SCRIPT}: Stagecraft 3D is missing, load libs/d3.js first');
+        } else { window.Stagecraft.${RENDERER_KEY} = require(${JSON.stringify(threeRenderer)}).WebGLRenderer; }`,
+      resolveDir: root,
+      sourcefile: RENDERER_SCRIPT,
+      loader: 'js',
+    },
+    outfile: join(outdir, RENDERER_SCRIPT),
+    plugins: [
+      {
+        name: 'three-core-shared',
+        setup(build) {
+          build.onResolve({ filter: /^\.\/three\.core\.js$/ }, () => ({ path: 'core', namespace: 'shared' }));
+          build.onLoad({ filter: /.*/, namespace: 'shared' }, () => ({
+            contents: `module.exports = ${shared};`,
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+}
+
 export async function buildEngine(outdir: string, engineNames?: string[]): Promise<void> {
   const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
   for (const lib of engineLibs) await buildEngineLib(lib, outdir, names);
+  await buildRendererScript(outdir);
 }
 
 /** The whole page into `outdir` (dist/ by default); prints the package's size, fails past the cap. */

@@ -16,6 +16,7 @@ export { Material3D } from './Material3D';
 export type { MaterialData, TextureWrap } from './Material3D';
 export { Mesh3D } from './Mesh3D';
 export { Node3D, PICK_ONLY_LAYER } from './Node3D';
+export { loadRenderer } from './renderer';
 export { Scene3D } from './Scene3D';
 export { buildScene3D, loadScene3D } from './sceneFile';
 export type { Scene3DData, Node3DData } from './sceneFile';

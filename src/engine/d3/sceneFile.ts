@@ -43,6 +43,7 @@ import { readLights, type LightsData } from './lights';
 import { Material3D, type MaterialData } from './Material3D';
 import { Mesh3D } from './Mesh3D';
 import { Node3D } from './Node3D';
+import { loadRenderer } from './renderer';
 import { Scene3D } from './Scene3D';
 import type { Vec3 } from './Vec3';
 
@@ -203,8 +204,9 @@ export function buildScene3D(data: unknown, label = 'scene'): { scene: Scene3D; 
 }
 
 /**
- * Loads a scene file and its images, then calls back with the built scene, or null when the file
- * failed or is no scene (logged). A missing image leaves its meshes in their plain colour.
+ * Loads a scene file, its images and the 3D renderer, then calls back with the built scene, or null
+ * when the file failed or is no scene (logged). A missing image leaves its meshes in their plain
+ * colour; a renderer that cannot be loaded leaves the scene undrawn (logged once).
  */
 export function loadScene3D(url: string, onLoaded: (scene: Scene3D | null) => void): void {
   const done = (scene: Scene3D | null): void => {
@@ -214,13 +216,15 @@ export function loadScene3D(url: string, onLoaded: (scene: Scene3D | null) => vo
       reportError('3D scene loaded callback', error);
     }
   };
+  // The renderer's code loads beside the file, so that the scene given back draws at once.
+  const renderer = loadRenderer();
   void loader.load({ url, type: 'json' }, (success) => {
     const built = success ? buildScene3D(loader.getRes(url), `"${url}"`) : null;
     if (!built) {
       done(null);
       return;
     }
-    if (built.textures.length === 0) done(built.scene);
-    else void loader.load(built.textures, () => done(built.scene));
+    const textures = built.textures.length === 0 ? Promise.resolve(true) : loader.load(built.textures);
+    void Promise.all([textures, renderer]).then(() => done(built.scene));
   });
 }

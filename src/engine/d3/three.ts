@@ -19,5 +19,4 @@ export {
   Texture,
   Vector2,
   Vector3,
-  WebGLRenderer,
 } from 'three';

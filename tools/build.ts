@@ -116,7 +116,9 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
       });
       if (building === 'd3') {
         build.onResolve({ filter: /^\.\/webglRenderer$/ }, (args) =>
-          resolve(args.resolveDir, args.path) + '.ts' === rendererSource ? { path: rendererScript } : undefined,
+          resolve(args.resolveDir, args.path) + '.ts' === rendererSource
+            ? { path: rendererScript }
+            : undefined,
         );
         build.onResolve({ filter: new RegExp(`^${SHARED_CORE}$`) }, () => ({
           path: SHARED_CORE,

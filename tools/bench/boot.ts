@@ -64,15 +64,27 @@ export function startViewPictures(): string[] {
   return skinsOf(JSON.parse(readFileSync(join(distDir, START_VIEW), 'utf8')));
 }
 
+/** Console lines of the watch script: the start view up with its pictures, the start button shown. */
+export const WATCH_SIGNALS = { startView: 'boot watch: start view up', button: 'boot watch: start button' };
+
 /**
  * Installed before the page's scripts, as plain text that runs as written: notes the moment the
  * view manager finishes its build (which ends with "updatePlan"), the first frame at which the
  * engine's loader holds every picture of the start view, and the first frame at which the start
- * view's button is shown.
+ * view's button is shown, and says each on the console (WATCH_SIGNALS). The bench waits for those
+ * lines rather than polling the page, whose polling script would run on the page's thread during
+ * the boot it measures.
  */
 export function watchScript(pictures: string[]): string {
   return `
     performance.setResourceTimingBufferSize(1000);
+    const signal = (text) => console.debug(text);
+    let upSaid = false;
+    const sayUp = () => {
+      if (upSaid || window.__updatePlanAt === undefined || window.__picturesAt === undefined) return;
+      upSaid = true;
+      signal(${JSON.stringify(WATCH_SIGNALS.startView)});
+    };
     let manager;
     Object.defineProperty(window, 'nodeui', {
       configurable: true,
@@ -85,6 +97,7 @@ export function watchScript(pictures: string[]): string {
           notePictures();
           build.apply(this, args);
           window.__updatePlanAt = performance.now();
+          sayUp();
         };
       },
     });
@@ -100,8 +113,10 @@ export function watchScript(pictures: string[]): string {
     const pictures = ${JSON.stringify(pictures)};
     function notePictures() {
       const loader = window.Stagecraft && window.Stagecraft.loader;
-      if (window.__picturesAt === undefined && loader && pictures.every((url) => loader.getTexture(url)))
+      if (window.__picturesAt === undefined && loader && pictures.every((url) => loader.getTexture(url))) {
         window.__picturesAt = performance.now();
+        sayUp();
+      }
     }
     const watch = () => {
       const now = performance.now();
@@ -109,8 +124,10 @@ export function watchScript(pictures: string[]): string {
       const start = manager && manager.panelList.start;
       const button = start && find(start.node, 'btn_start');
       if (window.__updatePlanAt !== undefined) window.__hasButton = !!button;
-      if (button && start.node.visible && button.visible) window.__buttonAt = now;
-      else requestAnimationFrame(watch);
+      if (button && start.node.visible && button.visible) {
+        window.__buttonAt = now;
+        signal(${JSON.stringify(WATCH_SIGNALS.button)});
+      } else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
   `;
@@ -123,18 +140,14 @@ async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictu
     const page = await context.newPage();
     await profile.apply(page);
     await page.addInitScript(watchScript(pictures));
+    const said = (text: string, timeout: number) =>
+      page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout });
+    const startView = said(WATCH_SIGNALS.startView, 60_000);
+    const button = said(WATCH_SIGNALS.button, 60_000 + BUTTON_WAIT_MS).catch(() => null);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as any).__updatePlanAt !== undefined && (window as any).__picturesAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    await startView;
     if (await page.evaluate(() => (window as any).__hasButton === true)) {
-      await page
-        .waitForFunction(() => (window as any).__buttonAt !== undefined, null, { timeout: BUTTON_WAIT_MS })
-        .catch(() => {});
+      await Promise.race([button, new Promise((settle) => setTimeout(settle, BUTTON_WAIT_MS))]);
     }
     const seen = await page.evaluate(() => ({
       updatePlanAt: (window as any).__updatePlanAt as number,

@@ -385,12 +385,35 @@ export class Node extends EventDispatcher {
     return 0;
   }
 
-  /** Runs a change that may alter the size (a wrapped text's height follows its width). */
+  /**
+   * Runs a change that may alter the size (a wrapped text's height follows its width). The sizes
+   * before and after are compared only when something follows the size: measuring a text is the
+   * costly part of building a view, and most labels have nothing placed by their size.
+   */
   protected resize(change: () => void): void {
+    if (!this.sizeIsFollowed()) {
+      change();
+      return;
+    }
     const width = this.width;
     const height = this.height;
     change();
     if (this.width !== width || this.height !== height) this.sizeChanged();
+  }
+
+  /**
+   * Whether a change of the size moves anything (what `sizeChanged` re-applies): the node's own
+   * layout placed by its size (centred, or from the right or bottom edge), or children, placed
+   * inside it. A class whose `sizeChanged` does more says so too.
+   */
+  protected sizeIsFollowed(): boolean {
+    return (
+      this.childList.length > 0 ||
+      this.layoutCenterX !== null ||
+      this.layoutCenterY !== null ||
+      this.layoutRight !== null ||
+      this.layoutBottom !== null
+    );
   }
 
   /** Call when the content size changes; re-applies layout that depends on it. */

@@ -10,3 +10,34 @@ export const textMetrics = {
     return width;
   },
 };
+
+/** How many widths `keepWidths` holds before it starts over (texts such as counters keep changing). */
+export const KEPT_WIDTHS = 4096;
+
+/**
+ * `measure` with its widths kept by font and text: a view's build measures the same texts many
+ * times over (a label re-measures on each change that may move its size). The kept widths are
+ * dropped whenever `fontsState` gives another value (a face was added or has finished loading, so
+ * the same text may now measure otherwise).
+ */
+export function keepWidths(
+  measure: (text: string, font: string) => number,
+  fontsState: () => unknown,
+): typeof textMetrics.measure {
+  const widths = new Map<string, number>();
+  let state = fontsState();
+  return (text, _fontSize, font) => {
+    const now = fontsState();
+    if (now !== state || widths.size >= KEPT_WIDTHS) {
+      widths.clear();
+      state = now;
+    }
+    const key = `${font}\n${text}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      width = measure(text, font);
+      widths.set(key, width);
+    }
+    return width;
+  };
+}

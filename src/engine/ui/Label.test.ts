@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { textMetrics } from '../core';
+import { Node, textMetrics } from '../core';
 import { Label } from './Label';
 
 const original = textMetrics.measure;
@@ -36,4 +36,30 @@ describe('Label', () => {
     l.width = 100;
     expect(l.width).toBe(100);
   });
+
+  it.each([
+    ['centred', (l: Label) => (l.centerX = 0), (l: Label) => l.x, [80, 60]],
+    ['placed from the right edge', (l: Label) => (l.right = 10), (l: Label) => l.x, [150, 110]],
+    [
+      'holding a child centred on it',
+      (l: Label) => addCentred(l),
+      (l: Label) => l.getChildAt(0)!.x,
+      [20, 40],
+    ],
+  ])('moves what follows its size when its text or font changes: %s', (_case, place, read, [x1, x2]) => {
+    const parent = new Node();
+    parent.size(200, 100);
+    const l = label('abcd');
+    parent.addChild(l);
+    place(l);
+    const before = read(l);
+    l.text = 'abcdefgh';
+    expect([before, read(l)]).toEqual([x1, x2]);
+  });
 });
+
+function addCentred(l: Label): void {
+  const child = new Node();
+  l.addChild(child);
+  child.centerX = 0;
+}

@@ -111,6 +111,11 @@ export class List extends Box {
     this.refresh();
   }
 
+  /** Its cells are laid out by its size. */
+  protected override sizeIsFollowed(): boolean {
+    return true;
+  }
+
   protected override copyFrom(source: Node): void {
     super.copyFrom(source);
     if (!(source instanceof List)) return;

@@ -2,7 +2,7 @@ import { engine, type Display } from '../engine';
 import { describeError, logWarning } from '../log';
 import { CanvasRenderer, type Surface } from '../render';
 import { stage } from '../Stage';
-import { textMetrics } from '../textMetrics';
+import { keepWidths, textMetrics } from '../textMetrics';
 import { DevAids } from './devAids';
 import { createSurface, LayerStack } from './LayerStack';
 import { listenToPointer } from './pointerInput';
@@ -31,12 +31,21 @@ function orientationMeta(): void {
   document.head.appendChild(meta);
 }
 
-/** Measures texts with the page's own fonts, for label sizes and word wrap. */
+/**
+ * Measures texts with the page's own fonts, for label sizes and word wrap. Widths are kept until
+ * the page's fonts change: a face added, or a load of faces done or failed.
+ */
 function measureWithCanvas(ctx: CanvasRenderingContext2D): void {
-  textMetrics.measure = (text, _fontSize, font) => {
-    ctx.font = font;
-    return ctx.measureText(text).width;
-  };
+  const fonts = document.fonts as FontFaceSet | undefined;
+  let loads = 0;
+  for (const event of ['loadingdone', 'loadingerror']) fonts?.addEventListener?.(event, () => (loads += 1));
+  textMetrics.measure = keepWidths(
+    (text, font) => {
+      ctx.font = font;
+      return ctx.measureText(text).width;
+    },
+    () => `${fonts?.size ?? 0} ${loads}`,
+  );
 }
 
 /**

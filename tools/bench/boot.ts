@@ -1,11 +1,11 @@
 // Boot benchmark: what a player's first visit costs, in Chromium on a freshly built dist/ served
 // with gzip as the portals serve it, on this machine's loopback and on a mid-range phone over 4G
 // (support/networkProfiles.ts). Three moments after navigation: "updatePlan" (every view built, the
-// start view up), the start view's pictures all loaded (noted at each frame and as the views start
-// to build, which the view manager does once they are in), and its start button shown (which the view
-// itself holds back until 4 s after it showed). For each: the time, the bytes on the wire (gzipped,
-// headers included) and as built, and the requests finished by then; median, minimum and maximum of
-// five runs with an empty cache.
+// start view up; with the next frame, which puts it on the screen), the start view's pictures all
+// loaded (noted at each frame and as the views start to build, which the view manager does once
+// they are in), and its start button shown (which the view itself holds back until 4 s after it
+// showed). For each: the time, the bytes on the wire (gzipped, headers included) and as built, and
+// the requests finished by then; median, minimum and maximum of five runs with an empty cache.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -54,6 +54,8 @@ interface Milestone {
 
 interface Run {
   updatePlan: Milestone;
+  /** The first animation frame after "updatePlan": the start view on the screen. */
+  drawnMs: number;
   pictures: Milestone;
   /** Null when the button was not shown within the wait. */
   button: Milestone | null;
@@ -81,7 +83,7 @@ export function watchScript(pictures: string[]): string {
     const signal = (text) => console.debug(text);
     let upSaid = false;
     const sayUp = () => {
-      if (upSaid || window.__updatePlanAt === undefined || window.__picturesAt === undefined) return;
+      if (upSaid || window.__drawnAt === undefined || window.__picturesAt === undefined) return;
       upSaid = true;
       signal(${JSON.stringify(WATCH_SIGNALS.startView)});
     };
@@ -97,7 +99,10 @@ export function watchScript(pictures: string[]): string {
           notePictures();
           build.apply(this, args);
           window.__updatePlanAt = performance.now();
-          sayUp();
+          requestAnimationFrame(() => {
+            window.__drawnAt = performance.now();
+            sayUp();
+          });
         };
       },
     });
@@ -151,6 +156,7 @@ async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictu
     }
     const seen = await page.evaluate(() => ({
       updatePlanAt: (window as any).__updatePlanAt as number,
+      drawnAt: (window as any).__drawnAt as number,
       picturesAt: (window as any).__picturesAt as number,
       buttonAt: ((window as any).__buttonAt as number | undefined) ?? null,
       files: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
@@ -171,6 +177,7 @@ async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictu
     };
     return {
       updatePlan: until(seen.updatePlanAt),
+      drawnMs: seen.drawnAt,
       pictures: until(seen.picturesAt),
       button: seen.buttonAt === null ? null : until(seen.buttonAt),
     };
@@ -206,6 +213,12 @@ function reportProfile(profile: LoadProfile, budget: Budget, runs: Run[], pictur
     '"updatePlan"',
     runs.map((r) => r.updatePlan),
     budget.updatePlanMs,
+  );
+  console.log(
+    `    drawn       ${spread(
+      runs.map((r) => r.drawnMs),
+      ms,
+    )} (the next frame, the start view on screen)`,
   );
   report(
     `the start view's ${pictures} pictures have loaded`,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loader } from './loader';
+import { DECODE_SLICE_MS, loader } from './loader';
 
 /** Files served by the injected fetch, by address (with any version query). */
 let files: Record<string, string | ArrayBuffer>;
@@ -174,5 +174,36 @@ describe('resource packs', () => {
     expect(await bootAndLoad()).toBe(true);
     expect(fetched.slice(2)).toEqual(['p/a.prefab', 'p/b.json', 'p/c.svg']);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the pack's pictures in slices of the page's thread, in the order asked for, the rest in later tasks", async () => {
+    const pictures = ['p/1.svg', 'p/2.svg', 'p/3.svg', 'p/4.svg', 'p/5.svg'];
+    files['fileconfig.json'] = JSON.stringify({ packs: [{ url: 'packs/boot.json', files: pictures }] });
+    files['packs/boot.json?v=7'] = JSON.stringify({
+      files: Object.fromEntries(pictures.map((url) => [url, SVG.replace('8', url[2])])),
+    });
+    // Each picture takes 40 ms of the thread, as the browser builds it right after its start.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const started: [number, number][] = [];
+    let task = 0;
+    loader.decodeImage = (url) => {
+      started.push([Number(decodeURIComponent(url).match(/width="(\d)"/)![1]), task]);
+      queueMicrotask(() => (now += 40));
+      return Promise.resolve({ width: 8, height: 8 });
+    };
+    await loader.init('version.json');
+    await loader.initFileConfig('fileconfig.json');
+    setTimeout(() => (task = 1), 0);
+    expect(await loader.load(pictures)).toBe(true);
+    // 40 + 40 + 40 ms reach the slice: the fourth and fifth start in the next task.
+    expect(DECODE_SLICE_MS).toBe(100);
+    expect(started).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 1],
+      [5, 1],
+    ]);
   });
 });

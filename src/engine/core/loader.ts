@@ -165,12 +165,59 @@ async function fetchText(url: string): Promise<string> {
   return (await fromPack(url)) ?? ((await loader.fetchFile(loader.resolveUrl(url), 'text')) as string);
 }
 
-/** A picture from its pack (an SVG, decoded from its text) or from its own address. */
+/**
+ * Pictures decoded from a pack's text are started in the order asked for, in slices of about
+ * DECODE_SLICE_MS of the page's thread, the rest in later tasks. A browser builds an SVG picture
+ * once it is handed its text, on the page's one thread, a document of its own each time (the
+ * costly part of a boot, some 15 ms a picture on a phone): all in one task, the views' sixty
+ * pictures would hold the next frame back by a second. The browser builds the picture in a
+ * microtask of its own right after its start, so a microtask queued after it sees the time spent.
+ * Single files are decoded as they come in, which spreads them already.
+ */
+export const DECODE_SLICE_MS = 100;
+const decodeTurns: (() => void)[] = [];
+/** When the running slice began; null when no slice runs. */
+let sliceStart: number | null = null;
+
+function decodeNext(): void {
+  const start = decodeTurns.shift();
+  if (!start) {
+    sliceStart = null;
+    return;
+  }
+  start();
+  queueMicrotask(() => {
+    if (performance.now() - sliceStart! < DECODE_SLICE_MS) decodeNext();
+    else
+      setTimeout(() => {
+        sliceStart = performance.now();
+        decodeNext();
+      }, 0);
+  });
+}
+
+function decodeInTurn(url: string): Promise<ImageSource> {
+  return new Promise((resolve, reject) => {
+    decodeTurns.push(() => {
+      try {
+        loader.decodeImage(url).then(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+    if (sliceStart === null) {
+      sliceStart = performance.now();
+      decodeNext();
+    }
+  });
+}
+
+/** A picture from its pack (an SVG, decoded from its text, in turn) or from its own address. */
 async function fetchImage(url: string): Promise<ImageSource> {
   const text = await fromPack(url);
-  return loader.decodeImage(
-    text === null ? loader.resolveUrl(url) : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`,
-  );
+  return text === null
+    ? loader.decodeImage(loader.resolveUrl(url))
+    : decodeInTurn(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
 }
 
 function typeOf(item: LoadItem): ResourceType {

@@ -31,7 +31,10 @@ export class SkeletonTemplate extends EventDispatcher {
         return;
       }
       const folder = folderOf(url);
-      const images = data.parts.flatMap((part) => (part.image ? [folder + part.image] : []));
+      // Its parts show only once an armature plays: other pictures waiting in a pack go first.
+      const images = data.parts.flatMap((part) =>
+        part.image ? [{ url: folder + part.image, later: true }] : [],
+      );
       void loader.load(images, () => {
         this.data = data;
         this.event(NodeEvent.LOADED, this);

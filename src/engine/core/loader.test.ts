@@ -206,4 +206,17 @@ describe('resource packs', () => {
       [5, 1],
     ]);
   });
+
+  it('starts a picture asked for as later once no other picture of a pack waits', async () => {
+    const other = SVG.replace('8', '9');
+    files['fileconfig.json'] = JSON.stringify({
+      packs: [{ url: 'packs/boot.json', files: ['p/part.svg', 'p/view.svg'] }],
+    });
+    files['packs/boot.json?v=7'] = JSON.stringify({ files: { 'p/part.svg': SVG, 'p/view.svg': other } });
+    await loader.init('version.json');
+    await loader.initFileConfig('fileconfig.json');
+    fetched.length = 0;
+    await Promise.all([loader.load([{ url: 'p/part.svg', later: true }]), loader.load(['p/view.svg'])]);
+    expect(fetched.map((url) => decodeURIComponent(url).includes('"9"'))).toEqual([true, false]);
+  });
 });

@@ -7,6 +7,11 @@ export type ResourceType = 'json' | 'text' | 'image' | 'audio' | 'atlas';
 export interface LoadItem {
   url: string;
   type?: ResourceType;
+  /**
+   * A picture nobody waits to see: from a pack it is decoded once no other picture of a pack waits
+   * its turn (a skeleton's parts, say, which only later screens play).
+   */
+  later?: boolean;
 }
 /** Fetches a file's body as text or bytes; rejects on any failure. */
 export type Fetcher = (url: string, as: 'text' | 'arraybuffer') => Promise<string | ArrayBuffer>;
@@ -176,11 +181,21 @@ async function fetchText(url: string): Promise<string> {
  */
 export const DECODE_SLICE_MS = 100;
 const decodeTurns: (() => void)[] = [];
-/** When the running slice began; null when no slice runs. */
+/** Pictures asked for as `later`: started once `decodeTurns` is empty. */
+const laterTurns: (() => void)[] = [];
+/** When the running slice began (or was set for the next task); null when none runs or waits. */
 let sliceStart: number | null = null;
 
+/** The next slice, in a later task. */
+function nextSlice(): void {
+  setTimeout(() => {
+    sliceStart = performance.now();
+    decodeNext();
+  }, 0);
+}
+
 function decodeNext(): void {
-  const start = decodeTurns.shift();
+  const start = decodeTurns.shift() ?? laterTurns.shift();
   if (!start) {
     sliceStart = null;
     return;
@@ -188,43 +203,40 @@ function decodeNext(): void {
   start();
   queueMicrotask(() => {
     if (performance.now() - sliceStart! < DECODE_SLICE_MS) decodeNext();
-    else
-      setTimeout(() => {
-        sliceStart = performance.now();
-        decodeNext();
-      }, 0);
+    else nextSlice();
   });
 }
 
-function decodeInTurn(url: string): Promise<ImageSource> {
+function decodeInTurn(url: string, later: boolean): Promise<ImageSource> {
   return new Promise((resolve, reject) => {
-    decodeTurns.push(() => {
+    (later ? laterTurns : decodeTurns).push(() => {
       try {
         loader.decodeImage(url).then(resolve, reject);
       } catch (error) {
         reject(error);
       }
     });
-    if (sliceStart === null) {
-      sliceStart = performance.now();
-      decodeNext();
-    }
+    if (sliceStart !== null) return;
+    sliceStart = performance.now();
+    // A later picture waits for the next task at least: what this task still asks for goes first.
+    if (later) nextSlice();
+    else decodeNext();
   });
 }
 
 /** A picture from its pack (an SVG, decoded from its text, in turn) or from its own address. */
-async function fetchImage(url: string): Promise<ImageSource> {
+async function fetchImage(url: string, later: boolean): Promise<ImageSource> {
   const text = await fromPack(url);
   return text === null
     ? loader.decodeImage(loader.resolveUrl(url))
-    : decodeInTurn(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
+    : decodeInTurn(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, later);
 }
 
 function typeOf(item: LoadItem): ResourceType {
   return item.type ?? byExtension[extensionOf(item.url)] ?? 'text';
 }
 
-async function fetchOne(url: string, type: ResourceType): Promise<void> {
+async function fetchOne(url: string, type: ResourceType, later: boolean): Promise<void> {
   switch (type) {
     case 'text':
       resources.set(url, await fetchText(url));
@@ -236,7 +248,7 @@ async function fetchOne(url: string, type: ResourceType): Promise<void> {
       resources.set(url, await loader.fetchFile(loader.resolveUrl(url), 'arraybuffer'));
       return;
     case 'image': {
-      const image = await fetchImage(url);
+      const image = await fetchImage(url, later);
       resources.set(url, image);
       textures.set(url, Texture.whole(image, url));
       return;
@@ -260,7 +272,7 @@ function loadOne(item: LoadItem): Promise<boolean> {
   if (resources.has(item.url)) return Promise.resolve(true);
   const running = pending.get(item.url);
   if (running) return running;
-  const job = fetchOne(item.url, typeOf(item)).then(
+  const job = fetchOne(item.url, typeOf(item), item.later === true).then(
     () => true,
     (error: unknown) => {
       logWarning(`loader: "${item.url}" failed to load: ${describeError(error)}`);

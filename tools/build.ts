@@ -171,6 +171,16 @@ function shareThreeCore(): string {
           window.Stagecraft.${THREE_CORE_KEY} = shared;`;
 }
 
+/**
+ * The engine's class fields are set by assignment, not defined one by one: es2020 has no class
+ * fields, and a defined field costs a property definition per field per node, the largest part of
+ * building a view's nodes. The same for the engine's classes, which set every field they declare
+ * and never declare a field over an accessor (the type check refuses that).
+ */
+const engineClassFields: esbuild.BuildOptions = {
+  tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+};
+
 /** One engine library: its folder's exports added to `window.Stagecraft` (core creates it). */
 async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: string[]): Promise<void> {
   const entry = join(engineDir, lib, 'index.ts');
@@ -182,6 +192,7 @@ async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: strin
            ${lib === 'd3' ? shareThreeCore() : ''} }`;
   await esbuild.build({
     ...common,
+    ...engineClassFields,
     stdin: { contents, resolveDir: root, sourcefile: `libs/${lib}.js`, loader: 'js' },
     outfile: join(outdir, 'libs', `${lib}.js`),
     plugins: [stagecraftPlugin(engineNames, lib)],

@@ -201,7 +201,8 @@ function decodeNext(): void {
     return;
   }
   start();
-  queueMicrotask(() => {
+  // A promise reaction rather than queueMicrotask, which older web views lack.
+  void Promise.resolve().then(() => {
     if (performance.now() - sliceStart! < DECODE_SLICE_MS) decodeNext();
     else nextSlice();
   });

@@ -1,8 +1,10 @@
 // The seeded soak: the monkey of soak.testkit.ts over the whole game, 30 minutes of game time per
-// seed, and the heap (measured after a collection: the unit tests run with --expose-gc) printed at
-// minutes 5, 15 and 30. It must grow under 10 % from minute 15 to 30: a screen opened for the first
-// time keeps the pictures it loaded for the page's life, which a run meets until every screen has
-// been opened once (up to some 20 minutes in), and then the heap stays flat. The test run keeps to three seeds; `npm run soak` runs ten.
+// seed. No error, no stuck view, every save restores, and the heap (after a collection: the unit
+// tests run with --expose-gc; V8's compiled code left out) grows under 10 % from minute 5 to the
+// end. A run's first level builds, once, what every later level reuses: the level's cars and the
+// three.js mirror of the lot, some 2 MiB. A run that has not swiped over a level by minute 5 (seed
+// 1001 first does in its tenth minute) is measured from the minute after that swipe instead.
+// The test run keeps to three seeds; `npm run soak` runs ten.
 // One seed replays with SOAK_SEED=<seed> (SOAK_MINUTES sets the game time).
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { soak } from './soak.testkit';
@@ -13,26 +15,32 @@ const MINUTES = Number(env.SOAK_MINUTES ?? 30);
 const SEEDS = env.SOAK_SEED
   ? [Number(env.SOAK_SEED)]
   : Array.from({ length: FULL ? 10 : 3 }, (_, i) => 1001 + i * 7919);
-const HEAP_AT = [5, 15] as const;
+/** Minute from which the heap may grow by at most HEAP_GROWTH, to the run's end. */
+const HEAP_FROM = 5;
 const HEAP_GROWTH = 0.1;
 
 afterEach(() => vi.restoreAllMocks());
 
 describe(`the seeded soak (${MINUTES} min of game time a seed)`, () => {
   it.each(SEEDS)(
-    'seed %i: no error, no stuck view, every save restores',
+    'seed %i: no error, no stuck view, every save restores, the heap stays',
     async (seed) => {
       const collects = typeof (globalThis as { gc?: unknown }).gc === 'function';
-      const heapAt = collects && MINUTES > HEAP_AT[1] ? [...HEAP_AT, MINUTES] : [];
+      // The heap each whole minute from HEAP_FROM; the growth is read from the first of them after
+      // the run's first level.
+      const heapAt = collects ? Array.from({ length: MINUTES - HEAP_FROM + 1 }, (_, i) => HEAP_FROM + i) : [];
       const result = await soak({ seed, minutes: MINUTES, heapAt });
+      const from = heapAt.findIndex((minute) => minute >= (result.firstPlayed ?? 0));
+      const growth = heapAt.length > 1 && from >= 0 ? result.heap.at(-1)! / result.heap[from] - 1 : null;
       const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
-      const growth = result.heap.length === 3 ? result.heap[2] / result.heap[1] - 1 : null;
+      const played = result.firstPlayed === null ? 'none' : `minute ${result.firstPlayed.toFixed(1)}`;
       console.info(
-        `soak seed ${seed}: ${result.moves} moves over ${MINUTES} min; views ${result.visited.join(' ')}` +
+        `soak seed ${seed}: ${result.moves} moves over ${MINUTES} min; views ${result.visited.join(' ')}; ` +
+          `first swipe in a level ${played}` +
           (growth === null
             ? ''
-            : `; heap ${result.heap.map(mib).join(', ')} at minutes ${heapAt.join(', ')}; ` +
-              `${(growth * 100).toFixed(1)} % from minute ${HEAP_AT[1]} (budget ${HEAP_GROWTH * 100} %)`),
+            : `; heap ${mib(result.heap[from])} at minute ${heapAt[from]}, ${mib(result.heap.at(-1)!)} at minute ` +
+              `${MINUTES}; ${(growth * 100).toFixed(1)} % (budget ${HEAP_GROWTH * 100} %)`),
       );
       expect(result.failure, `replay with SOAK_SEED=${seed} SOAK_MINUTES=${MINUTES}`).toBeNull();
       if (growth !== null) expect(growth).toBeLessThan(HEAP_GROWTH);

@@ -4,6 +4,7 @@
 // tapped, taps anywhere, swipes across the lot and waits; between its moves it checks that nothing
 // was logged as an error, that the view on top can be left, and that the save restores to what it
 // holds. The first failure ends the run with the seed, the move and what the monkey did last.
+import { getHeapSpaceStatistics } from 'node:v8';
 import type { Node } from '@engine';
 import { seededRandom } from './framework/random';
 import { buildLot } from './framework/views.testkit';
@@ -27,8 +28,14 @@ export interface SoakOptions {
 export interface SoakResult {
   seed: number;
   moves: number;
-  /** Heap in bytes at each of `heapAt`. */
+  /** Heap in bytes at each of `heapAt` (the process's: the game's and the test runner's). */
   heap: number[];
+  /**
+   * Game time, in minutes, of the first swipe while a level runs (a guide over it or not), or null. The first level a run
+   * plays builds what every later level reuses: the level's cars and the three.js mirror of the lot,
+   * made at the lot's first pick.
+   */
+  firstPlayed: number | null;
   /** The views each shown at some moment, by name. */
   visited: string[];
   /** The first failure, or null. */
@@ -52,9 +59,14 @@ const SAVE_KEYS = [
   'tarv_startLevel',
 ];
 
+/**
+ * V8's used heap after a full collection, less its compiled code: the code space grows as the
+ * runtime optimises the functions a run makes hot, whatever the game keeps.
+ */
 function heapBytes(): number {
   (globalThis as { gc?: () => void }).gc?.();
-  return process.memoryUsage().heapUsed;
+  const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space');
+  return process.memoryUsage().heapUsed - (code?.space_used_size ?? 0);
 }
 
 export async function soak({ seed, minutes, heapAt = [] }: SoakOptions): Promise<SoakResult> {
@@ -190,6 +202,7 @@ async function run(
   let moves = 0;
   let last = 'start';
   let stuckSince: { view: string; at: number } | null = null;
+  let firstPlayed: number | null = null;
   let failure: string | null = null;
 
   const fail = (what: string) => {
@@ -211,6 +224,9 @@ async function run(
         tap(x, y);
       } else if (choice < 0.9) {
         last = 'swipe';
+        if (firstPlayed === null && viewManager.isShow('game') && !gameData.gameover) {
+          firstPlayed = (now - startedAt) / 60_000;
+        }
         swipe();
       } else {
         last = 'wait';
@@ -243,7 +259,7 @@ async function run(
   } catch (error) {
     fail(`thrown: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
-  return { seed, moves, heap, visited: [...visited].sort(), failure };
+  return { seed, moves, heap, firstPlayed, visited: [...visited].sort(), failure };
 }
 
 /** A view whose controller adds nothing to the plain controller: a screen not written yet. */

@@ -1,131 +1,28 @@
-// The seeded soak's shorter run in Chromium on the built page: for each seed a monkey of real mouse
-// taps on what can be tapped, taps anywhere, drags across the lot and waits, from a first visit
-// (tutorial and all) or from a saved park. No error may be logged or thrown, and the view on top must always hold
-// something to tap (or be a level in play). A failure names its seed; SOAK_SEED=<seed> replays it.
-// The headless soak (src/game/soak.test.ts) covers 30 minutes of game time a seed.
-import type { Page } from 'playwright-core';
+// The seeded soak's shorter run in Chromium on the built page: for each seed the monkey of
+// soakMonkey.ts (real mouse taps, drags and waits), from a first visit or from a saved park. No
+// error may be logged or thrown, and the view on top must always hold something to tap (or be a
+// level in play). A failure names its seed; SOAK_SEED=<seed> replays it.
+// The headless soak (src/game/soak.test.ts) covers 30 minutes of game time a seed; the heap of this
+// run after a collection is a benchmark (npm run bench soak).
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../src/game/framework/random';
-import { PARK_SAVE } from '../../src/game/parkSave.testkit';
-import { openPage, servedBrowser } from './harness';
+import { servedBrowser } from './harness';
+import { monkey, openSoakPage } from './soakMonkey';
 
 const FULL = process.env.SOAK_FULL === '1';
 const MOVES = FULL ? 400 : 40;
 const SEEDS = process.env.SOAK_SEED ? [Number(process.env.SOAK_SEED)] : [1001, 8920, 16839];
-/** How long a view on top may show nothing to tap (the title while the lot loads on a busy machine, a
- * tip) before it is stuck. */
-const STUCK_MS = 60_000;
-
-// Odd seeds start from PARK_SAVE, even seeds from a first visit, tutorial and all.
 
 const served = servedBrowser();
-
-interface Look {
-  top: string | null;
-  placeholder: boolean;
-  playing: boolean;
-  /** Window points of the nodes a tap would reach that have a click handler. */
-  targets: { x: number; y: number; path: string }[];
-}
-
-/** What the page shows: the view on top, and what on the stage can be tapped. */
-function look(page: Page): Promise<Look> {
-  return page.evaluate(() => {
-    const views = window.nodeui!;
-    const { stage } = window.Stagecraft!;
-    const v = stage.viewport;
-    const shown = Object.values(views.panelList)
-      .filter((panel) => panel.node.visible)
-      .sort((a, b) => b.node.zOrder - a.node.zOrder);
-    const top = shown[0] ?? null;
-    const targets: Look['targets'] = [];
-    const walk = (node: any, path: string) => {
-      if (!node.visible || !node.active) return;
-      if (node.hasListener('click') && node.width > 0 && node.height > 0) {
-        const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-        let hit = stage.pick(p.x, p.y);
-        while (hit && hit !== node) hit = hit.parent;
-        if (hit === node)
-          targets.push({ x: v.offsetX + p.x * v.scaleX, y: v.offsetY + p.y * v.scaleY, path });
-      }
-      for (const child of node.children) walk(child, `${path}/${child.name}`);
-    };
-    walk(stage, '');
-    const proto = top ? Object.getPrototypeOf(top.script) : null;
-    return {
-      top: top?.name ?? null,
-      // A controller that adds nothing to the plain one: a screen not written yet.
-      placeholder: !!proto && Object.getOwnPropertyNames(proto).every((name) => name === 'constructor'),
-      playing: top?.name === 'game' && window.game_js?.gameNode?.active === true,
-      targets,
-    };
-  });
-}
-
-async function monkey(page: Page, seed: number): Promise<string | null> {
-  const draw = seededRandom(seed);
-  const { width, height } = page.viewportSize()!;
-  let stuckSince: number | null = null;
-  let last = 'start';
-  for (let move = 1; move <= MOVES; move++) {
-    const seen = await look(page);
-    if (seen.placeholder && seen.top) {
-      // Closed as its own button will close it.
-      await page.evaluate((name) => window.nodeui!.hide(name), seen.top);
-      continue;
-    }
-    if (!seen.top || seen.playing || seen.targets.length) stuckSince = null;
-    else if (stuckSince === null) stuckSince = Date.now();
-    else if (Date.now() - stuckSince > STUCK_MS)
-      return `seed ${seed}, move ${move} (${last}): "${seen.top}" shows nothing to tap`;
-    const choice = draw();
-    if (choice < 0.55 && seen.targets.length) {
-      const target = seen.targets[Math.floor(draw() * seen.targets.length)];
-      last = `tap ${target.path}`;
-      await page.mouse.click(target.x, target.y);
-    } else if (choice < 0.7) {
-      const [x, y] = [draw() * width, draw() * height];
-      last = `tap at ${x.toFixed(0)},${y.toFixed(0)}`;
-      await page.mouse.click(x, y);
-    } else if (choice < 0.9) {
-      const [x, y] = [width * (0.2 + draw() * 0.6), height * (0.3 + draw() * 0.45)];
-      const angle = Math.floor(draw() * 4) * (Math.PI / 2);
-      last = 'drag';
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + Math.cos(angle) * 150, y + Math.sin(angle) * 150, { steps: 5 });
-      await page.mouse.up();
-    } else {
-      last = 'wait';
-      await page.waitForTimeout(300 + draw() * 1200);
-    }
-    await page.waitForTimeout(50 + draw() * 250);
-  }
-  return null;
-}
 
 describe('the seeded soak in Chromium', () => {
   it.each(SEEDS)(
     'seed %i: no error and no stuck view',
     async (seed) => {
-      const opened = await openPage(served.browser, 'about:blank');
-      const { page } = opened;
-      await page.context().route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-      );
-      if (seed % 2 === 1) {
-        await page.goto(`${served.server.url}version.json`);
-        await page.evaluate((save) => {
-          for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
-        }, PARK_SAVE);
-      }
-      await page.goto(served.server.url);
-      await page.waitForFunction(() => window.nodeui?.isShow('start') === true);
-      const failure = await monkey(page, seed);
+      const opened = await openSoakPage(served.browser, served.server.url, seed);
+      const failure = await monkey(opened.page, seed, MOVES);
       expect(failure, `replay with SOAK_SEED=${seed}`).toBeNull();
       opened.assertClean();
-      await page.context().close();
+      await opened.page.context().close();
     },
     FULL ? 900_000 : 180_000,
   );

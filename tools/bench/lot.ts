@@ -1,9 +1,10 @@
 // The 3D lot in Chromium on the built page (npm run build first): draw calls, triangles and the
 // frame step (median, p95) on levels 1, 44, 300 and the busiest level of the table, and the time
 // from the start press to the first frame that draws the lot. Figures only, beside their budget.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import levels from '../../src/game/puzzle/levels.json';
-import { clickStartButton, launchBrowser, openPage, serveDir } from '../../tests/browser/harness';
+import { clickStartButton, launchBrowser, serveDir } from '../../tests/browser/harness';
+import { openLotPage, playLevel } from '../../tests/browser/lotPage';
 
 export const name = 'lot (Chromium)';
 
@@ -12,6 +13,11 @@ export const name = 'lot (Chromium)';
  * second; the lot's browser check holds it on the levels it plays.
  */
 export const DRAW_CALL_BUDGET = 100;
+/**
+ * The engine's step of one frame (game, 2D and 3D draw) on the busiest level, p95: half of a frame at
+ * 60 Hz, the other half left to the browser's compositing and a slower phone.
+ */
+const STEP_P95_BUDGET_MS = 8.3;
 const FRAMES = 240;
 
 /** The level with the most cars and wall pieces. */
@@ -64,9 +70,8 @@ async function pressStart(page: Page): Promise<number> {
 }
 
 async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
-  await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
   // Past the cloud transition, then a run of frames with the lot alone.
-  await page.waitForTimeout(2000);
+  await playLevel(page, level);
   await page.evaluate(() => ((window as unknown as { steps: number[] }).steps = []));
   await page.waitForFunction((n) => (window as unknown as { steps: number[] }).steps.length >= n, FRAMES, {
     timeout: 60_000,
@@ -87,29 +92,30 @@ async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
 export async function run(): Promise<void> {
   const server = await serveDir();
   const browser = await launchBrowser();
+  const contexts: BrowserContext[] = [];
   try {
-    const { page } = await openPage(browser, server.url);
-    await page.context().route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-    );
-    // The tutorial is not built yet: its bits are preset so that its empty view catches no tap.
-    await page.evaluate(() => localStorage.setItem('tarv_guideCount', '255'));
+    const page = await openLotPage({ server, browser }, contexts);
     await instrument(page);
     const pressToLot = await pressStart(page);
     console.log(`start press to the first drawn frame of the lot: ${pressToLot.toFixed(0)} ms (software GL)`);
     const busiest = busiestLevel();
     let most = 0;
+    let busiestP95 = 0;
     for (const level of [1, 44, 300, busiest]) {
       const f = await measureLevel(page, level);
       most = Math.max(most, f.drawCalls);
+      if (level === busiest) busiestP95 = f.stepP95Ms;
       console.log(
         `level ${level}${level === busiest ? ' (busiest)' : ''}: ${f.drawCalls} draw calls (3D ${f.drawCalls3D}), ` +
           `${f.triangles} triangles; frame step median ${f.stepMedianMs.toFixed(2)} ms, p95 ${f.stepP95Ms.toFixed(2)} ms`,
       );
     }
     console.log(`most draw calls on a level: ${most} (budget ${DRAW_CALL_BUDGET})`);
+    console.log(
+      `busiest level (${busiest}), frame step p95: ${busiestP95.toFixed(2)} ms (budget ${STEP_P95_BUDGET_MS} ms, software GL)`,
+    );
   } finally {
+    for (const context of contexts) await context.close();
     await browser.close();
     await server.stop();
   }

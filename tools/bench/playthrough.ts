@@ -1,6 +1,7 @@
 // The headless playthrough of levels 1 to 45 (src/game/puzzle/playthrough.test.ts), run by the
-// unit-test runner as the check itself runs: its time per level, beside the budget that keeps the
-// whole check inside a minute on a quiet machine. Figures only.
+// unit-test runner as the check itself runs: its time, in all and a level, beside its budget. It is
+// the longest file of the unit run, which runs its files side by side, so its time is the unit
+// run's: a minute on a quiet machine keeps `npm test`'s unit stage to about a minute. Figures only.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 export const name = 'playthrough of levels 1 to 45 (headless)';
 
 const LEVELS = 45;
-const BUDGET_MS_PER_LEVEL = 2000;
+const BUDGET_MS = 60_000;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 interface JsonReport {
@@ -33,10 +34,9 @@ export async function run(): Promise<void> {
       if (result.stderr) console.log(result.stderr.trim().split('\n').slice(-5).join('\n'));
       return;
     }
-    const perLevel = test.duration / LEVELS;
     console.log(
-      `playthrough, levels 1 to ${LEVELS}: ${perLevel.toFixed(0)} ms a level (budget ${BUDGET_MS_PER_LEVEL} ms), ` +
-        `${(test.duration / 1000).toFixed(1)} s in all`,
+      `playthrough, levels 1 to ${LEVELS}: ${(test.duration / 1000).toFixed(1)} s (budget ${BUDGET_MS / 1000} s), ` +
+        `${(test.duration / LEVELS).toFixed(0)} ms a level (budget ${(BUDGET_MS / LEVELS).toFixed(0)} ms)`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,19 +1,25 @@
 // A seeded monkey over the whole game, headless: the game's own views on its shipped files, the
-// engine stepped with a fixed frame under a clock that moves with it, and the game's random source
-// seeded from the monkey's seed, so that a seed replays exactly. The monkey taps what can be
-// tapped, taps anywhere, swipes across the lot and waits; between its moves it checks that nothing
+// engine stepped with a fixed frame under a clock (and page timers) that move with it, and the
+// game's random source seeded from the monkey's seed, so that a seed replays exactly. The monkey
+// taps what can be tapped, taps anywhere, swipes across the lot (at random, or the car the hint
+// would move, so that levels clear) and waits; between its moves it checks that nothing
 // was logged as an error, that the view on top can be left, and that the save restores to what it
 // holds. The first failure ends the run with the seed, the move and what the monkey did last.
 import { getHeapSpaceStatistics } from 'node:v8';
+import { vi } from 'vitest';
 import type { Node } from '@engine';
 import { seededRandom } from './framework/random';
 import { buildLot } from './framework/views.testkit';
+import { carOnStage } from './puzzle/cars.testkit';
+import type { GameView } from './puzzle/GameView';
 import { PARK_SAVE } from './parkSave.testkit';
 
 /** One frame of the monkey's run: the largest step the engine takes in one frame. */
 export const FRAME_MS = 50;
 /** Game time a view on top may have nothing to tap before it counts as stuck (a tip, a spinner). */
 const STUCK_AFTER_MS = 90_000;
+/** A swipe's pointer move along the stage for each way out (stage y grows downward). */
+const HINT_SWIPE = { 8: [0, -40], 2: [0, 40], 4: [-40, 0], 6: [40, 0] } as const;
 /** Moves between two checks that the save restores. */
 const RESTORE_EVERY = 25;
 
@@ -90,6 +96,7 @@ export async function soak({ seed, minutes, heapAt = [] }: SoakOptions): Promise
     return await run(seed, minutes, heapAt, errors, warnings);
   } finally {
     Object.assign(console, quiet);
+    vi.useRealTimers();
   }
 }
 
@@ -110,13 +117,19 @@ async function run(
     if (seed % 2 === 1) for (const [key, text] of Object.entries(PARK_SAVE)) storage.setItem(key, text);
   });
   const { engine, stage, storage, viewManager, gameData } = game;
+  // The page's own timers (the second coin pop of a double award) move with the game clock too: a
+  // run never waits on real time, and what it leaves pending is dropped with it.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const { LoginService } = await import('./framework/LoginService');
   const { saveText } = await import('./framework/SaveService');
+  const { hintSearch } = await import('./puzzle/gameHints');
+  const lot = { THREE: game.THREE, stage, view: viewManager.panelList.game.script as GameView };
 
   const pick = <T>(list: readonly T[]): T => list[Math.floor(draw() * list.length)];
   const step = (count: number) => {
     for (let i = 0; i < count; i++) {
       now += FRAME_MS;
+      vi.advanceTimersByTime(FRAME_MS);
       engine.step(FRAME_MS);
     }
   };
@@ -165,6 +178,21 @@ async function run(
       stage.pointer('move', x + (dx * length * i) / 5, y + (dy * length * i) / 5);
     }
     stage.pointer('up', x + dx * length, y + dy * length);
+  };
+
+  /** A swipe of the car the hint would move, the way it would go: a level can be cleared. */
+  const hintedSwipe = (): string | null => {
+    const hint = hintSearch();
+    if (!hint) return null;
+    const from = carOnStage(lot, hint.name);
+    const [dx, dy] = HINT_SWIPE[hint.dir];
+    stage.pointer('down', from.x, from.y);
+    for (let i = 1; i <= 4; i++) {
+      step(1);
+      stage.pointer('move', from.x + (dx * i) / 4, from.y + (dy * i) / 4);
+    }
+    stage.pointer('up', from.x + dx, from.y + dy);
+    return `hinted swipe of car ${hint.name}`;
   };
 
   /** The save's texts restore to themselves, with no line about a damaged value. */
@@ -223,11 +251,11 @@ async function run(
         last = `tap at ${x.toFixed(0)},${y.toFixed(0)}`;
         tap(x, y);
       } else if (choice < 0.9) {
-        last = 'swipe';
-        if (firstPlayed === null && viewManager.isShow('game') && !gameData.gameover) {
-          firstPlayed = (now - startedAt) / 60_000;
-        }
-        swipe();
+        const inLevel = viewManager.isShow('game') && !gameData.gameover;
+        if (inLevel && firstPlayed === null) firstPlayed = (now - startedAt) / 60_000;
+        const hinted = inLevel && draw() < 0.5 ? hintedSwipe() : null;
+        last = hinted ?? 'swipe';
+        if (!hinted) swipe();
       } else {
         last = 'wait';
         step(Math.floor(20 + draw() * 380));

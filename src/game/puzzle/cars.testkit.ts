@@ -6,7 +6,7 @@
 //   make one car, in the order the letters first appear). Cars are 2 cells wide; their length picks
 //   the kind-0 model (3, 4, 5 cells: 0, 1, 2).
 import { vi, type MockInstance } from 'vitest';
-import type { Node3D } from '@engine';
+import type { Node3D, Stage } from '@engine';
 import type { CarEntry, LevelEntry, ObstacleEntry } from '../framework/GameData';
 import type { GameEventName, GameEventPayloads } from '../framework/EventBus';
 import { buildLot, frames } from '../framework/views.testkit';
@@ -14,6 +14,28 @@ import type { CarScript } from './CarScript';
 import type { GameView } from './GameView';
 
 export const FRAME_MS = 20;
+
+/** The game view's lot on the stage, on the fresh modules of a kit. */
+export interface LotOnStage {
+  THREE: typeof import('@engine').THREE;
+  stage: Stage;
+  view: GameView;
+}
+
+/** The stage point over a point of the lot's ground (car-node coordinates x, z). */
+export function lotPointOnStage({ THREE, stage, view }: LotOnStage, x: number, z: number) {
+  const ready = view.lot!.prepare(stage.width / stage.height)!;
+  const p = new THREE.Vector3(x, 0.004, z)
+    .applyMatrix4(view.gameNode!.object3D.matrixWorld)
+    .project(ready.camera);
+  return { x: ((p.x + 1) / 2) * stage.width, y: ((1 - p.y) / 2) * stage.height };
+}
+
+/** The stage point over the centre of car `index`. */
+export function carOnStage(lot: LotOnStage, index: number) {
+  const { position } = (lot.view.car!.getChildByName(String(index)) as Node3D).transform;
+  return lotPointOnStage(lot, position.x, position.z);
+}
 
 /** The obstacle kind of each person's mark: guard 0, grandma 1, baby 2. */
 const PERSON_MARKS: Record<string, number> = { '@': 0, '%': 1, '&': 2 };
@@ -86,19 +108,8 @@ export async function carLot(levels: LevelEntry[] = []) {
     return model.getChildByName('body')!.components.find((s) => 'lastMouse' in s) as CarScript;
   };
 
-  /** A point of the lot's ground (car-node coordinates) on the stage. */
-  const onStage = (x: number, z: number) => {
-    const ready = view.lot!.prepare(stage.width / stage.height)!;
-    const p = new THREE.Vector3(x, 0.004, z)
-      .applyMatrix4(view.gameNode!.object3D.matrixWorld)
-      .project(ready.camera);
-    return { x: ((p.x + 1) / 2) * stage.width, y: ((1 - p.y) / 2) * stage.height };
-  };
-  /** The stage point over the centre of car `index`. */
-  const centreOf = (index: number) => {
-    const { position } = slot(index).transform;
-    return onStage(position.x, position.z);
-  };
+  const onStage = (x: number, z: number) => lotPointOnStage({ THREE, stage, view }, x, z);
+  const centreOf = (index: number) => carOnStage({ THREE, stage, view }, index);
 
   /** Presses on car `index`, moves by (dx, dy) in four steps and releases there. */
   const swipe = (index: number, dx: number, dy: number) => {

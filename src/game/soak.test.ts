@@ -1,9 +1,10 @@
 // The seeded soak: the monkey of soak.testkit.ts over the whole game, 30 minutes of game time per
 // seed. No error, no stuck view, every save restores, and the heap (after a collection: the unit
 // tests run with --expose-gc; V8's compiled code left out) grows under 10 % from minute 5 to the
-// end. A run's first level builds, once, what every later level reuses: the level's cars and the
-// three.js mirror of the lot, some 2 MiB. A run that has not swiped over a level by minute 5 (seed
-// 1001 first does in its tenth minute) is measured from the minute after that swipe instead.
+// end. A run's first level builds, once, what every later level reuses: the level's cars, and the
+// three.js mirror of the lot at the first press on it (some 1.5 MiB). A run whose first press on
+// the lot comes after minute 5 (seeds 1001 and 64353, in their eleventh and tenth minute) is
+// measured from the whole minute after it instead.
 // The test run keeps to three seeds; `npm run soak` runs ten.
 // One seed replays with SOAK_SEED=<seed> (SOAK_MINUTES sets the game time).
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -30,13 +31,13 @@ describe(`the seeded soak (${MINUTES} min of game time a seed)`, () => {
       // the run's first level.
       const heapAt = collects ? Array.from({ length: MINUTES - HEAP_FROM + 1 }, (_, i) => HEAP_FROM + i) : [];
       const result = await soak({ seed, minutes: MINUTES, heapAt });
-      const from = heapAt.findIndex((minute) => minute >= (result.firstPlayed ?? 0));
+      const from = heapAt.findIndex((minute) => minute >= (result.firstOnLot ?? 0));
       const growth = heapAt.length > 1 && from >= 0 ? result.heap.at(-1)! / result.heap[from] - 1 : null;
       const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
-      const played = result.firstPlayed === null ? 'none' : `minute ${result.firstPlayed.toFixed(1)}`;
+      const onLot = result.firstOnLot === null ? 'none' : `minute ${result.firstOnLot.toFixed(1)}`;
       console.info(
         `soak seed ${seed}: ${result.moves} moves over ${MINUTES} min; views ${result.visited.join(' ')}; ` +
-          `first swipe in a level ${played}` +
+          `first press on the lot ${onLot}` +
           (growth === null
             ? ''
             : `; heap ${mib(result.heap[from])} at minute ${heapAt[from]}, ${mib(result.heap.at(-1)!)} at minute ` +

@@ -37,11 +37,11 @@ export interface SoakResult {
   /** Heap in bytes at each of `heapAt` (the process's: the game's and the test runner's). */
   heap: number[];
   /**
-   * Game time, in minutes, of the first swipe while a level runs (a guide over it or not), or null. The first level a run
-   * plays builds what every later level reuses: the level's cars and the three.js mirror of the lot,
-   * made at the lot's first pick.
+   * Game time, in minutes, of the first press that reached the lot, or null. A run's first level
+   * builds what every later level reuses: the level's cars when it starts, and the three.js mirror
+   * of the lot at the first press on it.
    */
-  firstPlayed: number | null;
+  firstOnLot: number | null;
   /** The views each shown at some moment, by name. */
   visited: string[];
   /** The first failure, or null. */
@@ -156,8 +156,17 @@ async function run(
     return found;
   };
 
-  const tap = (x: number, y: number) => {
+  const startedAt = now;
+  const minute = () => (now - startedAt) / 60_000;
+  let firstOnLot: number | null = null;
+  /** A pointer press, noting the first that reaches the lot's 3D nodes. */
+  const press = (x: number, y: number) => {
+    if (firstOnLot === null && stage.pick(x, y) instanceof game.Node3D) firstOnLot = minute();
     stage.pointer('down', x, y);
+  };
+
+  const tap = (x: number, y: number) => {
+    press(x, y);
     step(2);
     stage.pointer('up', x, y);
   };
@@ -172,7 +181,7 @@ async function run(
       [1, 0],
     ]);
     const length = 60 + draw() * 200;
-    stage.pointer('down', x, y);
+    press(x, y);
     for (let i = 1; i <= 5; i++) {
       step(1);
       stage.pointer('move', x + (dx * length * i) / 5, y + (dy * length * i) / 5);
@@ -184,9 +193,11 @@ async function run(
   const hintedSwipe = (): string | null => {
     const hint = hintSearch();
     if (!hint) return null;
+    // Finding the car's place on the stage mirrors the lot as a press on it does.
+    firstOnLot ??= minute();
     const from = carOnStage(lot, hint.name);
     const [dx, dy] = HINT_SWIPE[hint.dir];
-    stage.pointer('down', from.x, from.y);
+    press(from.x, from.y);
     for (let i = 1; i <= 4; i++) {
       step(1);
       stage.pointer('move', from.x + (dx * i) / 4, from.y + (dy * i) / 4);
@@ -226,15 +237,13 @@ async function run(
   const heap: number[] = [];
   const heapMarks = [...heapAt].sort((a, b) => a - b);
   const endAt = now + minutes * 60_000;
-  const startedAt = now;
   let moves = 0;
   let last = 'start';
   let stuckSince: { view: string; at: number } | null = null;
-  let firstPlayed: number | null = null;
   let failure: string | null = null;
 
   const fail = (what: string) => {
-    failure = `seed ${seed}, move ${moves} (${last}), ${((now - startedAt) / 60_000).toFixed(2)} min: ${what}`;
+    failure = `seed ${seed}, move ${moves} (${last}), ${minute().toFixed(2)} min: ${what}`;
   };
 
   try {
@@ -252,7 +261,6 @@ async function run(
         tap(x, y);
       } else if (choice < 0.9) {
         const inLevel = viewManager.isShow('game') && !gameData.gameover;
-        if (inLevel && firstPlayed === null) firstPlayed = (now - startedAt) / 60_000;
         const hinted = inLevel && draw() < 0.5 ? hintedSwipe() : null;
         last = hinted ?? 'swipe';
         if (!hinted) swipe();
@@ -287,7 +295,7 @@ async function run(
   } catch (error) {
     fail(`thrown: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
-  return { seed, moves, heap, firstPlayed, visited: [...visited].sort(), failure };
+  return { seed, moves, heap, firstOnLot, visited: [...visited].sort(), failure };
 }
 
 /** A view whose controller adds nothing to the plain controller: a screen not written yet. */

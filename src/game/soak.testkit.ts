@@ -13,6 +13,7 @@ import { buildLot } from './framework/views.testkit';
 import { carOnStage } from './puzzle/cars.testkit';
 import type { GameView } from './puzzle/GameView';
 import { PARK_SAVE } from './parkSave.testkit';
+import { SAVE_KEYS, type SavedField } from './framework/saveKeys';
 
 /** One frame of the monkey's run: the largest step the engine takes in one frame. */
 export const FRAME_MS = 50;
@@ -20,6 +21,8 @@ export const FRAME_MS = 50;
 const STUCK_AFTER_MS = 90_000;
 /** A swipe's pointer move along the stage for each way out (stage y grows downward). */
 const HINT_SWIPE = { 8: [0, -40], 2: [0, 40], 4: [-40, 0], 6: [40, 0] } as const;
+/** The saved fields, in the order the save writes them. */
+const SAVED_FIELDS = Object.keys(SAVE_KEYS) as SavedField[];
 /** Moves between two checks that the save restores. */
 const RESTORE_EVERY = 25;
 
@@ -53,17 +56,6 @@ interface Target {
   x: number;
   y: number;
 }
-
-/** The saved texts, by key. */
-const SAVE_KEYS = [
-  'tarv_luckCount',
-  'tarv_price',
-  'tarv_best',
-  'tarv_guideCount',
-  'tarv_doubleProfit',
-  'tarv_fieldList',
-  'tarv_startLevel',
-];
 
 /**
  * V8's used heap after a full collection, less its compiled code: the code space grows as the
@@ -208,29 +200,19 @@ async function run(
 
   /** The save's texts restore to themselves, with no line about a damaged value. */
   const restoreFails = (): string | null => {
-    const texts = SAVE_KEYS.map((key) => storage.getItem(key));
+    const texts = SAVED_FIELDS.map((field) => storage.getItem(SAVE_KEYS[field]));
     if (texts[0] === null) return null;
     const before = warnings.length;
-    const kept = structuredClone({
-      LuckCount: gameData.LuckCount,
-      price: gameData.price,
-      best: gameData.best,
-      guideCount: gameData.guideCount,
-      doubleProfit: gameData.doubleProfit,
-      fieldlist: gameData.fieldlist,
-      startLevel: gameData.startLevel,
-    });
+    const kept = structuredClone(Object.fromEntries(SAVED_FIELDS.map((field) => [field, gameData[field]])));
     LoginService.login(() => {});
-    const restored = (
-      ['LuckCount', 'price', 'best', 'guideCount', 'doubleProfit', 'fieldlist', 'startLevel'] as const
-    ).map((field) => saveText(field));
+    const restored = SAVED_FIELDS.map((field) => saveText(field));
     const damaged = warnings.slice(before).filter((line) => line.startsWith('save:'));
     Object.assign(gameData, kept);
     if (damaged.length) return `the save did not restore: ${damaged.join('; ')}`;
     const differs = restored.findIndex((text, i) => text !== texts[i]);
     return differs < 0
       ? null
-      : `${SAVE_KEYS[differs]} holds ${texts[differs]} but restores as ${restored[differs]}`;
+      : `${SAVE_KEYS[SAVED_FIELDS[differs]]} holds ${texts[differs]} but restores as ${restored[differs]}`;
   };
 
   const visited = new Set<string>();

@@ -14,6 +14,7 @@
 // The pages start as a veteran's (lotPage.ts): the tutorial's steward would stand over the lot.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SAVE_KEYS } from '../../src/game/framework/saveKeys';
 import levels from '../../src/game/puzzle/levels.json';
 import { clickNode, clickStartButton, screenshot, servedBrowser } from './harness';
 import { openLotPage } from './lotPage';
@@ -150,21 +151,12 @@ async function inputTaken(page: Page): Promise<void> {
   await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, from);
 }
 
-const SAVE_KEYS = [
-  'tarv_luckCount',
-  'tarv_price',
-  'tarv_best',
-  'tarv_guideCount',
-  'tarv_doubleProfit',
-  'tarv_fieldList',
-  'tarv_startLevel',
-] as const;
-type Saved = Record<(typeof SAVE_KEYS)[number], string | null>;
+type Saved = Record<(typeof SAVE_KEYS)[keyof typeof SAVE_KEYS], string | null>;
 
 const savedTexts = (page: Page): Promise<Saved> =>
   page.evaluate(
     (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])) as Saved,
-    SAVE_KEYS as unknown as string[],
+    Object.values(SAVE_KEYS),
   );
 
 /** Whatever of the ad layers is still up: the portal's overlays, the SDK's spinner or house ad. */

@@ -6,7 +6,8 @@ import { storage } from '@engine';
 import { fieldTier } from './fieldEconomy';
 import { isPlainRecord, isUsableFieldRecord, isWholeNumber } from './fieldRecord';
 import { defaultFieldList, gameData, type FieldRecord } from './GameData';
-import { SAVE_KEYS, writeSave } from './SaveService';
+import { SAVE_KEYS } from './saveKeys';
+import { writeSave } from './SaveService';
 import { userData } from './UserData';
 
 /** The first-run save writes the start levels before the field list. */

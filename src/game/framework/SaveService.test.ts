@@ -3,7 +3,8 @@ import { storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameData, createSavedProgress, gameData, type GameData } from './GameData';
 import { SEEDED_SAVE, freshStart, login, seed, storedSave } from './save.testkit';
-import { SAVE_KEYS, SaveService } from './SaveService';
+import { SAVE_KEYS } from './saveKeys';
+import { SaveService } from './SaveService';
 
 describe('save', () => {
   beforeEach(freshStart);

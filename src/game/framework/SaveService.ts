@@ -1,20 +1,8 @@
 // The save: seven texts in local storage, all rewritten after every change of a saved field.
 import { storage } from '@engine';
-import { gameData, type SavedProgress } from './GameData';
+import { gameData } from './GameData';
+import { SAVE_KEYS, type SavedField } from './saveKeys';
 import { request } from './serverRequest';
-
-/** The save keys, in the order they are written: one for each field of the saved progress. */
-export const SAVE_KEYS = {
-  LuckCount: 'tarv_luckCount',
-  price: 'tarv_price',
-  best: 'tarv_best',
-  guideCount: 'tarv_guideCount',
-  doubleProfit: 'tarv_doubleProfit',
-  fieldlist: 'tarv_fieldList',
-  startLevel: 'tarv_startLevel',
-} as const satisfies Record<keyof SavedProgress, string>;
-
-export type SavedField = keyof typeof SAVE_KEYS;
 
 /** The text each saved field is stored as. */
 export function saveText(field: SavedField): string {

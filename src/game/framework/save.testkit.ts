@@ -3,7 +3,7 @@
 import { expect, vi } from 'vitest';
 import { createGameData, gameData } from './GameData';
 import { LoginService } from './LoginService';
-import { SAVE_KEYS } from './SaveService';
+import { SAVE_KEYS } from './saveKeys';
 
 export const DEFAULT_FIELD_LIST =
   '[{"type":0,"starttime":0,"lockstate":0,"build":0,"time":5},' +

@@ -256,12 +256,9 @@ async function run(
       const shown = shownViews();
       const top = shown[0];
       for (const panel of shown) visited.add(panel.name);
-      // A screen still to be written is closed as its own button will close it.
-      const placeholder = top && isPlaceholder(top.script);
-      if (placeholder) viewManager.hide(top.name);
       // A running level is left by its cars, which are swiped, not tapped.
       const playing = top?.name === 'game' && !gameData.gameover;
-      if (top && !placeholder && !playing && targets().length === 0) {
+      if (top && !playing && targets().length === 0) {
         if (!stuckSince || stuckSince.view !== top.name) stuckSince = { view: top.name, at: now };
         else if (now - stuckSince.at > STUCK_AFTER_MS) fail(`view "${top.name}" shows nothing to tap`);
       } else stuckSince = null;
@@ -280,11 +277,7 @@ async function run(
   return { seed, moves, heap, firstOnLot, visited: [...visited].sort(), failure };
 }
 
-/** A view whose controller adds nothing to the plain controller: a screen not written yet. */
-function isPlaceholder(script: object): boolean {
-  return Object.getOwnPropertyNames(Object.getPrototypeOf(script)).every((name) => name === 'constructor');
-}
-
+/** A node's names from the stage down, for the failure line. */
 function pathOf(node: Node): string {
   const names: string[] = [];
   for (let at: Node | null = node; at && at.parent; at = at.parent) names.unshift(at.name || '?');

@@ -12,7 +12,6 @@ const STUCK_MS = 60_000;
 
 interface Look {
   top: string | null;
-  placeholder: boolean;
   playing: boolean;
   /** Window points of the nodes a tap would reach that have a click handler. */
   targets: { x: number; y: number; path: string }[];
@@ -45,11 +44,8 @@ function look(page: Page): Promise<Look> {
       for (let i = node.children.length - 1; i >= 0; i--)
         pending.push({ node: node.children[i], path: `${path}/${node.children[i].name}` });
     }
-    const proto = top ? Object.getPrototypeOf(top.script) : null;
     return {
       top: top?.name ?? null,
-      // A controller that adds nothing to the plain one: a screen not written yet.
-      placeholder: !!proto && Object.getOwnPropertyNames(proto).every((name) => name === 'constructor'),
       playing: top?.name === 'game' && window.game_js?.gameNode?.active === true,
       targets,
     };
@@ -95,11 +91,6 @@ export async function monkey(
   let last = 'start';
   for (let move = 1; move <= moves; move++) {
     const seen = await look(page);
-    if (seen.placeholder && seen.top) {
-      // Closed as its own button will close it.
-      await page.evaluate((name) => window.nodeui!.hide(name), seen.top);
-      continue;
-    }
     if (!seen.top || seen.playing || seen.targets.length) stuckSince = null;
     else if (stuckSince === null) stuckSince = Date.now();
     else if (Date.now() - stuckSince > STUCK_MS)

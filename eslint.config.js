@@ -95,5 +95,27 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.testkit.ts'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths(productZones) },
   },
+  {
+    // An error line fails the test that logs it unless the test expects it (expectLoggedError in
+    // src/engine/loggedErrors.testkit.ts); a silenced console.error would hide it from that rule.
+    files: ['**/*.test.ts', '**/*.testkit.ts'],
+    ignores: ['src/engine/loggedErrors.testkit.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^mock(Implementation|ReturnValue)/] > MemberExpression > CallExpression[callee.object.name='vi'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value='error']",
+          message:
+            'Say which error line the test expects with expectLoggedError instead of silencing them all.',
+        },
+        {
+          selector: "AssignmentExpression[left.object.name='console'][left.property.name='error']",
+          message:
+            'Say which error line the test expects with expectLoggedError instead of replacing console.error.',
+        },
+      ],
+    },
+  },
   prettier,
 );

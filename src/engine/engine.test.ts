@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from './loggedErrors.testkit';
 import {
   engine,
   frameDue,
@@ -104,7 +105,8 @@ describe('engine.step', () => {
   });
 
   it('stops only the tween or timeline whose target throws, with one error line each', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^\[Stagecraft\] tween step failed: Error: read only/);
+    expectLoggedError(/^\[Stagecraft\] timeline step failed: Error: read only/);
     const broken = {
       get x(): number {
         return 0;
@@ -120,8 +122,7 @@ describe('engine.step', () => {
     new Timeline().to(fine, { b: 32 }, 32).play();
     engine.step(16);
     engine.step(16);
-    expect([fine, error.mock.calls.length]).toEqual([{ a: 32, b: 32 }, 2]);
-    error.mockRestore();
+    expect(fine).toEqual({ a: 32, b: 32 });
   });
 
   it('lets every script of a frame see the positions after the tweens', () => {

@@ -3,6 +3,7 @@
 // wrapper makes (ads that load and show or fail, progress, start, player data, leaderboard), and
 // `H5JS` only records which shell call was made.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../engine/loggedErrors.testkit';
 import type { Quillet as QuilletClass } from './Quillet';
 
 type Q = typeof QuilletClass;
@@ -89,7 +90,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   localStorage.clear();
   setPage(LIVE);
 });
@@ -631,6 +631,7 @@ describe('leaderboard', () => {
     window.FBInstant = fakeInstantHost({ contextId: 'ctx' });
     const Quillet = await loadQuillet();
     const failure = vi.fn();
+    expectLoggedError(/^Leaderboard is not found in app configuration .*LEADERBOARD_NOT_FOUND/);
     Quillet.fetchLeaderboard(undefined, failure);
     await vi.advanceTimersByTimeAsync(0);
     expect(failure).toHaveBeenCalledExactlyOnceWith({ code: 'LEADERBOARD_NOT_FOUND', message: 'not found' });
@@ -654,12 +655,12 @@ describe('leaderboard', () => {
     const Quillet = await loadQuillet();
     const success = vi.fn();
     const failure = vi.fn();
+    expectLoggedError(/^Leaderboard is not found in app configuration TypeError/);
 
     Quillet.fetchLeaderboard(success, failure);
     await vi.advanceTimersByTimeAsync(0);
 
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
-    expect(console.error).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../loggedErrors.testkit';
 import { engine, timer } from '../core';
 import { isReleased } from '../released.testkit';
 import { Ease } from './Ease';
@@ -165,7 +166,7 @@ describe('tweens', () => {
     ['refuses every value', () => true],
     ['refuses only the end value', (value) => value === 10],
   ])('a target whose setter %s loses its tween, and the completion never runs', (_name, refuses) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^\[Stagecraft\] tween step failed: Error: refused/);
     let stored = 0;
     const node = {
       get y() {
@@ -179,7 +180,7 @@ describe('tweens', () => {
     let completions = 0;
     tweens.to(node, { y: 10 }, 32, null, () => completions++);
     frames(4);
-    expect([completions, tweens.count, errors.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([completions, tweens.count]).toEqual([0, 0]);
   });
 
   it.each<[string, (node: Record<string, number>, done: () => void) => void, string[]]>([

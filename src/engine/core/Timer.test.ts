@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../loggedErrors.testkit';
 import { isReleased } from '../released.testkit';
 import { Timer } from './Timer';
 
@@ -104,16 +105,9 @@ describe('Timer', () => {
       owner,
       ['x'],
     );
-    const errors: unknown[] = [];
-    const original = console.error;
-    console.error = (...args: unknown[]) => errors.push(args);
-    try {
-      t.advance(1);
-    } finally {
-      console.error = original;
-    }
+    expectLoggedError(/^\[Stagecraft\] timer callback failed: Error: boom/);
+    t.advance(1);
     expect(owner.hits).toEqual(['x']);
-    expect(errors).toHaveLength(1);
   });
 
   it('fires a once job once and never again', () => {

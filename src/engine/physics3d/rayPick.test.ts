@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../loggedErrors.testkit';
 import { engine, Node, Script, stage, type PointerEventInfo } from '../core';
 import { Camera3D, Mesh3D, Node3D, Scene3D } from '../d3';
 import { PickCollider } from './PickCollider';
@@ -76,7 +77,7 @@ describe('ray pick', () => {
 
 describe('pointer input on a 3D scene', () => {
   it('passes a press through a scene whose pick fails, with one error line', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^\[Stagecraft\] 3D pick failed: Error: bad geometry/);
     const picker = Scene3D.picker;
     Scene3D.picker = () => {
       throw new Error('bad geometry');
@@ -84,10 +85,9 @@ describe('pointer input on a 3D scene', () => {
     const below = stage.addChild(fullStageBox('below'));
     stage.addChild(sceneWithCamera());
     try {
-      expect([stage.pick(...CENTRE), error.mock.calls.length]).toEqual([below, 1]);
+      expect(stage.pick(...CENTRE)).toBe(below);
     } finally {
       Scene3D.picker = picker;
-      error.mockRestore();
     }
   });
 

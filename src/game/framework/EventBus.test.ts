@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { createEventBus } from './EventBus';
 
 /** A view controller as the view manager makes it: `owner` is the view's root node. */
@@ -74,7 +75,7 @@ describe('EventBus', () => {
 
   it('logs a failing listener and still calls the others', () => {
     const bus = createEventBus();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^event "onRefreshGarage": a listener failed Error: broken redraw/);
     const heard: string[] = [];
     bus.on(
       'onRefreshGarage',
@@ -87,7 +88,6 @@ describe('EventBus', () => {
 
     expect(() => bus.emit('onRefreshGarage')).not.toThrow();
     expect(heard).toEqual(['select']);
-    expect(error).toHaveBeenCalledOnce();
   });
 
   it('treats a controller without a root node as hidden, and an event without listeners as nothing', () => {

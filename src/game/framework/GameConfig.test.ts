@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { gameConfig, readSystemInfo } from './GameConfig';
 import { readHostFlags } from './hostFlags';
 import { random } from './random';
@@ -48,7 +49,7 @@ describe('system info', () => {
   });
 
   it('falls back to the window size with one log line when the host fails', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^system info: the host gave none, using the window size Error: not ready/);
     const scope = {
       ...window,
       wx: {
@@ -59,6 +60,5 @@ describe('system info', () => {
     };
 
     expect(readSystemInfo(scope, readHostFlags(scope))).toEqual({ screenWidth: 390, screenHeight: 844 });
-    expect(error).toHaveBeenCalledOnce();
   });
 });

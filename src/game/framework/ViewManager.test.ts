@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { hostStandIn } from '../host/hostStandIn.testkit';
 import { buildViews } from './views.testkit';
 
@@ -89,7 +90,7 @@ describe('view manager', () => {
   });
 
   it('builds the other views, and still says so, when one screen fails to set up', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^views: setting up "select" failed Error: broken layout/);
     const { viewManager } = await buildViews({}, async () => {
       const { SelectView } = await import('../screens/SelectView');
       vi.spyOn(SelectView.prototype, 'onLoad').mockImplementation(() => {
@@ -98,18 +99,16 @@ describe('view manager', () => {
     });
     expect(Object.keys(viewManager.panelList)).toEqual(SORTED);
     expect(viewManager.isShow('start')).toBe(true);
-    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it('ignores names outside the table and a message box without params', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^invaild params to msgbox$/);
     const { viewManager } = await buildViews();
     viewManager.show('nowhere');
     viewManager.hide('nowhere');
     expect(viewManager.isShow('nowhere')).toBe(false);
     viewManager.showMessageBox();
     expect(viewManager.isShow('msgbox')).toBe(false);
-    expect(error.mock.calls).toEqual([['invaild params to msgbox']]);
   });
 
   it('shows the spinner view for loading on the web page', async () => {

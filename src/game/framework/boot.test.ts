@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { hostStandIn } from '../host/hostStandIn.testkit';
 import { freshGame } from './views.testkit';
 
@@ -44,6 +45,7 @@ describe('main scene script', () => {
         };
       },
       ['skeletons', 'ads', 'clock', 'views', 'map'],
+      /^start-up: launch options failed Error: host refused/,
     ],
     [
       'a host that gave no system information',
@@ -51,15 +53,15 @@ describe('main scene script', () => {
         hub.config.system = undefined as never;
       },
       ['skeletons', 'launch', 'ads', 'clock', 'views', 'map'],
+      /^start-up: long-screen test failed TypeError/,
     ],
-  ])('goes on past %s, with one error line', async (_case, breakIt, expected) => {
+  ])('goes on past %s, with one error line', async (_case, breakIt, expected, line) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(line);
     const { hub, started, MainSceneScript } = await chainWithStandIns();
     breakIt(hub);
     new MainSceneScript();
     expect(started).toEqual(expected);
-    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it.each([

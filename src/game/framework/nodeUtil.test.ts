@@ -1,5 +1,6 @@
 import { Node, Script, stage } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { NodeUtil } from './nodeUtil';
 import { random, seededRandom } from './random';
 
@@ -29,10 +30,9 @@ describe('node lookup', () => {
   });
 
   it('logs one "can\'t find" line ending in the path when a step is missing', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^can't find left\/cost\/num$/);
 
     expect(NodeUtil.findChild(tree(), 'left/cost/num')).toBeNull();
-    expect(error.mock.calls).toEqual([["can't find left/cost/num"]]);
   });
 
   it('returns nothing for an empty root, silently', () => {

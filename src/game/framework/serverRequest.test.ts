@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 
 /** Loads the request module as it loads inside a host whose runtime is `wx`. */
 async function loadOnWeChat(wx: Record<string, unknown>) {
@@ -72,7 +73,7 @@ describe('server requests', () => {
   });
 
   it('logs a reply handler that throws, once, without throwing into the host', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^server reply to GuideCount: its handling failed Error: broken handler/);
     const { request } = await loadOnWeChat({
       request: (options: any) => options.success({ statusCode: 200, data: { Result: 0 } }),
     });
@@ -82,7 +83,6 @@ describe('server requests', () => {
         throw new Error('broken handler');
       }),
     ).not.toThrow();
-    expect(error).toHaveBeenCalledOnce();
   });
 
   it('on the web page, posts the record and calls back with the failed reply when fetch fails', async () => {

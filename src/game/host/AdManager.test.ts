@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { eventBus } from '../framework/EventBus';
 import { gameConfig } from '../framework/GameConfig';
 import { readHostFlags, type HostFlags } from '../framework/hostFlags';
@@ -95,13 +96,12 @@ describe('rewarded videos through the portal layer', () => {
   });
 
   it('keeps a reward that throws out of the portal', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^ads: granting the reward failed Error: screen bug/);
     const { ad, portal } = onHost('tt');
     ad.showVideoAd(() => {
       throw new Error('screen bug');
     });
     expect(() => portal.rewarded[0]()).not.toThrow();
-    expect(error).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -236,7 +236,7 @@ describe('WeChat', () => {
   });
 
   it('loads then shows the game portal ad, logging a failure as an error', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^ads: portal ad load failed Error: the host refused/);
     const { ad, ads } = onHost('wx');
     ad.createPortal();
     ad.createGameBanner();
@@ -251,7 +251,6 @@ describe('WeChat', () => {
     ad.showProtal();
     await settleHost();
     expect(portalAd.calls).toEqual(['load', 'show', 'load']);
-    expect(error).toHaveBeenCalledTimes(1);
   });
 });
 

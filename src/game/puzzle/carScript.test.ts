@@ -72,14 +72,18 @@ describe('the swipe', () => {
     const lot = await carLot();
     lot.gameData.best = 2;
     lot.play(1);
+    // Step 1's third page: its backdrop is gone, and the player swipes a car under the overlay.
+    lot.viewManager.show('guide', { step: 1 });
+    const backdrop = lot.hub.util.findChild(lot.viewManager.panelList.guide.node, 'block')!;
+    for (let page = 0; page < 2; page++) {
+      lot.step(Math.ceil(1500 / 20) + 1);
+      const at = backdrop.localToGlobal({ x: 360, y: 700 });
+      lot.stage.pointer('down', at.x, at.y);
+      lot.stage.pointer('up', at.x, at.y);
+    }
+    expect([lot.viewManager.isShow('guide'), lot.gameData.guide]).toEqual([true, false]);
     lot.listen(...CAR_EVENTS);
-    lot.viewManager.show('guide');
-    // The tutorial page covers the lot: the press and release come to the car's script directly.
-    const script = lot.scriptOf(1);
-    const at = lot.centreOf(1);
-    const info = (y: number) => new lot.PointerEventInfo('mouseup', script.owner, at.x, y);
-    script.onPointerDown(info(at.y));
-    script.onPointerUp(info(at.y - 1));
+    lot.swipe(1, 0, -1);
     expect(lot.viewManager.isShow('guide')).toBe(false);
     expect(lot.log.map((event) => event.name)).toEqual(['onHideFinger']);
     expect(lot.gameData.carRun).toEqual([1]);

@@ -2,6 +2,7 @@
 // stage: the eight steps as one new player's course with their bits, callbacks and saves, the hole's
 // hit testing, the finger's blink, and the pages' continue rules.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import type { FieldRecord } from '../framework/GameData';
 import { frames } from '../framework/views.testkit';
 import { FINGER_PERIOD_MS, type GuideView } from './GuideView';
@@ -279,13 +280,12 @@ describe('pages', () => {
 
   it('does not stand over the game when given no step', async () => {
     const g = await openGuide();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError(/^guide: no tutorial step \{ step: 12 \}$/);
     g.viewManager.show('guide', { step: 12 });
     expect([g.viewManager.isShow('guide'), g.hub.gamedata.guide, g.hub.gamedata.guideCount]).toEqual([
       false,
       false,
       0,
     ]);
-    expect(console.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@
 // "statechange" event), and a decoder that accepts any bytes except a leading 0.
 import { engine, stage, systemTimer, timer, updateTimer } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { WebAudioEngine } from './WebAudioEngine';
 
 class FakeNode {
@@ -149,7 +150,6 @@ beforeEach(() => {
   documentListeners = vi.spyOn(document, 'addEventListener');
   FakeDownload.pending = [];
   vi.stubGlobal('XMLHttpRequest', FakeDownload);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -197,11 +197,11 @@ describe('playing', () => {
 
   it('keeps an undecodable sound cached and silent', async () => {
     const { audio, sound } = await readyEngine();
+    expectLoggedError(/^Decode error\. audios\/bad\.mp3$/);
     audio.parse('audios/bad.mp3', bytes(0));
     audio.playSound('audios/bad.mp3');
     expect(audio.soundAudio!._audioInstances.get('audios/bad.mp3')!.decodeError).toBe(true);
     expect(sound.playing()).toHaveLength(0);
-    expect(console.error).toHaveBeenCalledWith('Decode error.', 'audios/bad.mp3');
   });
 
   it('without Web Audio settles false after one alert, and every call does nothing', async () => {
@@ -209,6 +209,7 @@ describe('playing', () => {
     const alert = vi.fn();
     (window as any).alert = alert;
     const audio = new WebAudioEngine();
+    expectLoggedError(/^Web Audio API Error: this browser has no Web Audio/);
     expect(await audio.init()).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(() => {

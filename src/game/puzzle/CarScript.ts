@@ -18,6 +18,7 @@ import {
   testLevelClear,
 } from './carPolling';
 import { lotFrame } from './gamePlacement';
+import { stopWobble } from './lotEffects';
 import { carPlacement } from './lotLayout';
 import type { MoveDirection } from './puzzleTypes';
 
@@ -159,6 +160,7 @@ export class CarScript extends Script {
     const map = hub.createlevel;
     const test = map.detectionDir(entry.pos, dir, false);
     this.stopSlide();
+    stopWobble(slot);
     if (test.state === 0) {
       gameData.carRun.push(index);
       map.carCount -= 1;

@@ -50,7 +50,7 @@ import {
 } from './gameLevelEnd';
 import { carPassAward, gameover, losingMoney, type FinePayload, type GameOverPayload } from './levelEnd';
 import { LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
-import { playCrashAction, refreshrailing, shakeHitCars, shakeWall } from './lotEffects';
+import { playCrashAction, refreshrailing, shakeHitCars, shakeWall, shutGate } from './lotEffects';
 
 const FIELD_OF_VIEW = 38;
 /** Screens longer than this (height over width) widen the field of view. */
@@ -168,7 +168,7 @@ export class GameView extends ViewController {
     gameData.gameover = true;
     this.refreshFinger();
     this.stopAllTween();
-    if (this.railing) this.railing.transform.localRotationEulerZ = 0;
+    shutGate(this);
     this.stopCarAction();
   }
 
@@ -183,12 +183,11 @@ export class GameView extends ViewController {
       hub.ad.hideBannerAd();
       gameData.recordContor = { start: false, stop: false, video: false, path: '' };
     }
-    const profitLeft = hub.res.countProfitTime();
-    if (this.bt_double) this.bt_double.visible = profitLeft < 0;
-    if (profitLeft >= 0) {
-      if (this.countdown) this.countdown.visible = true;
-      gameData.isDoubleEarn = true;
-    }
+    // A bonus that ran out since the last tick is off from the level's first award.
+    const doubled = hub.res.countProfitTime() >= 0;
+    gameData.isDoubleEarn = doubled;
+    if (this.bt_double) this.bt_double.visible = !doubled;
+    if (this.countdown) this.countdown.visible = doubled;
     this.hideFire();
     resetLevelState(gameData);
     gameData.present = parseInt(String(level), 10);
@@ -232,7 +231,7 @@ export class GameView extends ViewController {
     for (const car of gameData.level_map.map) car.type = (car.type % 6) + 6 * kind;
     if (this.levelTxt)
       this.levelTxt.text = `Level ${gameData.present - hub.res.getIndexLevel(gameData.fieldIndex)}`;
-    if (this.railing) this.railing.transform.localRotationEulerZ = 0;
+    shutGate(this);
     this.refreshScene();
     this.layoutCamera();
     this.placeObstacles();

@@ -321,3 +321,105 @@ describe('the blocked slide', () => {
     expect(new Set(path.slice(50))).toEqual(new Set([rest.z]));
   });
 });
+
+describe('the wobble of a bumped car', () => {
+  // In each lot the bumper (car 0) is swiped into the car it hits (car 1), which the player swipes
+  // next: up, freed or blocked by the wall ahead; or along x.
+  const UPRIGHT = (wall: string) =>
+    drawnLevel(
+      [
+        `${wall}........`,
+        '.........',
+        '.HH......',
+        '.HH......',
+        '.HH......',
+        '.BB......',
+        '.BB......',
+        '.BB......',
+        '.........',
+      ],
+      { B: 8, H: 8 },
+    );
+  // Letters by first appearance: H is car 0 here, so the bumper B is car 1; `cars` maps them back.
+  const TURNED = drawnLevel(
+    [
+      '.........',
+      '.........',
+      '.........',
+      '.BBBHHH.#',
+      '.BBBHHH.#',
+      '.........',
+      '.........',
+      '.........',
+      '.........',
+    ],
+    { B: 6, H: 6 },
+  );
+  const ACROSS = drawnLevel(
+    [
+      '.........',
+      '.........',
+      '.HHH.....',
+      '.HHH.....',
+      '..BB.....',
+      '..BB.....',
+      '..BB.....',
+      '.........',
+      '.........',
+    ],
+    { H: 6, B: 8 },
+  );
+
+  type Lot = Awaited<ReturnType<typeof carLot>>;
+  /** Car `hit`'s local x and z in each of `count` frames. */
+  const pathOf = (lot: Lot, hit: number, count: number) => {
+    const { transform } = lot.slot(hit);
+    const path: number[][] = [];
+    for (let k = 0; k < count; k++) {
+      lot.step();
+      path.push([transform.localPositionX, transform.localPositionZ]);
+    }
+    return path;
+  };
+  const restOf = (lot: Lot, index: number) => {
+    const entry = lot.gameData.level_map.map[index];
+    const at = carPlacement(frameOf(lot), lot.hub.createlevel.carType[entry.type], entry.pos[0], entry.dir);
+    return [at.x, at.z];
+  };
+
+  it.each([
+    { name: 'freed along the wobble', level: UPRIGHT('.'), bumper: 1, hit: 0, swipe: [0, -20] },
+    { name: 'blocked along the wobble', level: UPRIGHT('#'), bumper: 1, hit: 0, swipe: [0, -20] },
+    { name: 'turned, blocked along the wobble', level: TURNED, bumper: 0, hit: 1, swipe: [20, 0] },
+    { name: 'freed across the wobble', level: ACROSS, bumper: 1, hit: 0, swipe: [20, 0] },
+  ])(
+    '$name: the own swipe stops it and drives from the car at rest',
+    async ({ level, bumper, hit, swipe }) => {
+      const lot = await carLot([level]);
+      lot.play(1);
+      // Unbumped, for comparison.
+      lot.swipe(hit, swipe[0], swipe[1]);
+      const free = pathOf(lot, hit, 150);
+      lot.play(1);
+      const bumpUp = lot.gameData.level_map.map[bumper].dir === 8 ? [0, -20] : [20, 0];
+      lot.swipe(bumper, bumpUp[0], bumpUp[1]);
+      lot.step(4);
+      const wobbling = lot.slot(hit).transform;
+      expect([wobbling.localPositionX, wobbling.localPositionZ]).not.toEqual(restOf(lot, hit));
+      lot.swipe(hit, swipe[0], swipe[1]);
+      expect(pathOf(lot, hit, 150)).toEqual(free);
+    },
+  );
+
+  it('ends on the cells after two bumps within 300 ms', async () => {
+    const lot = await carLot([UPRIGHT('.')]);
+    lot.play(1);
+    // The second bump lands 20 ms after the first, the hit car 0.0012 off its cells by then.
+    lot.swipe(1, 0, -20);
+    lot.step(1);
+    lot.swipe(1, 0, -20);
+    lot.step(30);
+    const { transform } = lot.slot(0);
+    expect([transform.localPositionX, transform.localPositionZ]).toEqual(restOf(lot, 0));
+  });
+});

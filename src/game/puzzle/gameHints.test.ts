@@ -219,6 +219,24 @@ describe('double profit', () => {
     hub.event.emit('onCarPassAward', { type: 2 });
     expect(gameData.earn_price).toBe(40);
   });
+
+  it('is off from the start of a level begun after it ran out, before the next tick', async () => {
+    const { hub, gameData, view, play } = await withPortal();
+    gameData.doubleProfit = '1000';
+    hub.time.duringTime = 300;
+    play(1);
+    expect(gameData.isDoubleEarn).toBe(true);
+    // The next level, from the result view, in the second the bonus ran out.
+    hub.time.duringTime = 601;
+    hub.event.emit('init', { level: 1 });
+    expect([gameData.isDoubleEarn, view.countdown!.visible, view.bt_double!.visible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    hub.event.emit('onCarPassAward', { type: 2 });
+    expect(gameData.earn_price).toBe(20);
+  });
 });
 
 describe('the fire countdown', () => {

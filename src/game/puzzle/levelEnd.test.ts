@@ -139,6 +139,23 @@ describe('the gate award', () => {
 });
 
 describe('the level end', () => {
+  it.each([
+    { end: 'a clear', state: 0, opened: 100 },
+    { end: 'a clear', state: 0, opened: 40 },
+    { end: 'a police hit', state: 5, opened: 100 },
+    { end: 'a police hit', state: 5, opened: 40 },
+  ])('shuts the gate arm for good at $end $opened ms after it began to open', async (c) => {
+    const { hub, view, play, run } = await playLot();
+    play(1);
+    const arm = view.railing!.transform;
+    hub.event.emit('onRefreshrailing', { angle: -90 });
+    run(c.opened);
+    hub.event.emit('onGameOver', { state: c.state, price: -100 });
+    expect(arm.localRotationEulerZ).toBe(0);
+    run(200);
+    expect(arm.localRotationEulerZ).toBe(0);
+  });
+
   it('clears a new level: best raised, title and ranking tests, the result view, the save', async () => {
     const { hub, gameData, play, shows, storage } = await playLot();
     gameData.best = 3;

@@ -7,6 +7,7 @@ import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
+import { shutGate } from './lotEffects';
 
 /** The level-end states: cleared, or failed by an unpaid bump, a person, an unpaid wall, the police. */
 export const GameOverState = { cleared: 0, carUnpaid: 2, person: 3, wallUnpaid: 4, police: 5 } as const;
@@ -109,7 +110,7 @@ export function gameover(view: GameView, payload: GameOverPayload): void {
   gameData.collision = false;
   gameData.gameover = true;
   view.stopAllTween();
-  if (view.railing) view.railing.transform.localRotationEulerZ = 0;
+  shutGate(view);
   if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
   if (payload.state === GameOverState.cleared) levelCleared(view);
   else levelFailed(view, payload);

@@ -5,7 +5,9 @@ import { Timeline, tweens, type Node3D } from '@engine';
 import { DecimalMath } from '../framework/floatTool';
 import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
+import { lotFrame } from './gamePlacement';
 import type { GameView } from './GameView';
+import { carPlacement } from './lotLayout';
 
 const GATE_SWING_MS = 100;
 const FLASH_Y = 0.012;
@@ -22,6 +24,14 @@ export function refreshrailing(view: GameView, payload: { angle: number }): void
   if (!arm) return;
   tweens.clearAll(arm);
   tweens.to(arm, { localRotationEulerZ: payload.angle }, GATE_SWING_MS);
+}
+
+/** The gate arm shut at once: a swing still under way would open it again behind the level's end. */
+export function shutGate(view: GameView): void {
+  const arm = view.railing?.transform;
+  if (!arm) return;
+  tweens.clearAll(arm);
+  arm.localRotationEulerZ = 0;
 }
 
 /**
@@ -78,24 +88,57 @@ export function playCrashAction(view: GameView, payload: { index: number; dir?: 
   tweens.to(strike.material, { alpha: 0 }, FLASH_FADE_MS, null, null, FLASH_FADE_DELAY_MS);
 }
 
-/** The parked cars a bump hit wobble once along the bump's axis. */
+type WobbleAxis = 'localPositionX' | 'localPositionZ';
+
+/** The wobble running on a car slot, and where on its axis it ends: the car's cells. */
+interface Wobble {
+  timeline: Timeline;
+  key: WobbleAxis;
+  rest: number;
+}
+
+const wobbles = new WeakMap<Node3D, Wobble>();
+
+/**
+ * The parked cars a bump hit wobble once along the bump's axis, round the place their cells give
+ * them: a car bumped again while it wobbles ends on its cells too.
+ */
 export function shakeHitCars(view: GameView, payload: { list: number[]; dir: number }): void {
   const { dir } = payload;
   if (dir !== 2 && dir !== 8 && dir !== 4 && dir !== 6) return;
-  const key = dir === 2 || dir === 8 ? 'localPositionZ' : 'localPositionX';
+  const key: WobbleAxis = dir === 2 || dir === 8 ? 'localPositionZ' : 'localPositionX';
   for (const index of payload.list) {
-    const t = carSlot(view, index)?.transform;
-    if (!t) continue;
-    const rest = t[key];
+    const slot = carSlot(view, index);
+    const entry = gameData.level_map.map[index];
+    const shape = entry && hub.createlevel.carType[entry.type];
+    if (!slot || !shape) continue;
+    stopWobble(slot);
+    const placed = carPlacement(lotFrame(), shape, entry.pos[0], entry.dir);
+    const rest = key === 'localPositionZ' ? placed.z : placed.x;
     const ahead = DecimalMath.add([rest, CAR_SHAKE]);
     const behind = DecimalMath.subtract([rest, CAR_SHAKE]);
-    new Timeline()
+    const t = slot.transform;
+    const timeline = new Timeline()
       .to(t, { [key]: ahead }, 50)
       .to(t, { [key]: behind }, 100)
       .to(t, { [key]: ahead }, 100)
       .to(t, { [key]: rest }, 50)
       .play();
+    wobbles.set(slot, { timeline, key, rest });
   }
+}
+
+/**
+ * Stops the wobble of a car slot, if one runs, and puts the car back on its cells. The car's own
+ * swipe does so: its slide or route starts from the car at rest, and no wobble writes over it.
+ */
+export function stopWobble(slot: Node3D): void {
+  const wobble = wobbles.get(slot);
+  if (!wobble) return;
+  wobbles.delete(slot);
+  if (!wobble.timeline.playing) return;
+  wobble.timeline.stop();
+  slot.transform[wobble.key] = wobble.rest;
 }
 
 /** The wall piece at position `index` of the level's wall list rocks once about its X axis. */

@@ -97,6 +97,34 @@ describe('wealth ranking', () => {
     expect(userBtn.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('on WeChat leaves a reply that comes after the ranking closed unshown, its host button hidden', async () => {
+    const { viewManager, find, hub, stand, stage, engine } = await rankOn('wx');
+    const replies: ((res: unknown) => void)[] = [];
+    stand.host.request = vi.fn(
+      (call: { success: (res: unknown) => void }) => void replies.push(call.success),
+    );
+    const userBtn = { show: vi.fn(), hide: vi.fn() };
+    hub.userdata.userBtn = userBtn;
+    viewManager.show('rank');
+    frames(engine.step, 16, 20);
+    tap(stage, find('block'), { x: 20, y: 300 });
+    expect([viewManager.isShow('rank'), userBtn.hide.mock.calls.length]).toEqual([false, 1]);
+    replies[0]({ statusCode: 200, data: { Result: 0, Ranking: RANKING } });
+    expect([userBtn.show.mock.calls.length, find('authBtn').visible, find('content/0').visible]).toEqual([
+      0,
+      false,
+      false,
+    ]);
+    // Shown again, the ranking shows the reply it asks for then.
+    viewManager.show('rank');
+    replies[1]({ statusCode: 200, data: { Result: 0, Ranking: RANKING } });
+    expect([userBtn.show.mock.calls.length, find('authBtn').visible, find('content/0').visible]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+  });
+
   it('closes on a backdrop tap only once the hint shows', async () => {
     const { viewManager, find, stage, engine } = await rankOn('qg');
     viewManager.show('rank');

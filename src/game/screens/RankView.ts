@@ -65,8 +65,11 @@ export class RankView extends ViewController {
     }
     if (this.authBtn) this.authBtn.visible = false;
     this.showContent(false);
-    // Asked after the hiding above, so a reply that comes at once is not hidden again.
-    hub.res.getRankList(() => this.refreshItem());
+    // Asked after the hiding above, so a reply that comes at once is not hidden again. A reply that
+    // comes once the ranking is closed is not shown: its host button would sit over the screen below.
+    hub.res.getRankList(() => {
+      if (this.ui.isShow('rank')) this.refreshItem();
+    });
     this.playStartAction();
   }
 

@@ -125,6 +125,25 @@ describe('screen recorder', () => {
     expect([find('begin').visible, find('box').visible]).toEqual([true, false]);
   });
 
+  it('keeps a recording made by hand through a level start: its controls stay, and its video is offered for sharing', async () => {
+    const { stage, viewManager, find, rec, pass, control } = await recorderOn();
+    tap(stage, find('begin'));
+    rec.on.start();
+    pass(5);
+    viewManager.hide('start');
+    viewManager.show('game', { level: 1 });
+    expect(rec.calls).toEqual([['start', { duration: 120 }]]);
+    expect([control.video, find('begin').visible, find('all').visible, find('all/time').text]).toEqual([
+      false,
+      false,
+      true,
+      '01:55',
+    ]);
+    tap(stage, find('all/end'));
+    rec.on.stop({ videoPath: 'ttfile://video.mp4' });
+    expect([control.path, find('box').visible]).toEqual(['', true]);
+  });
+
   it('does not stop a level recording twice', async () => {
     const { eventBus, rec, control } = await recorderOn();
     control.stop = true;

@@ -33,9 +33,7 @@ function bytedance(): Record<string, any> | undefined {
 }
 
 export class RecordView extends ViewController {
-  /** A recording runs. */
-  startRecord = false;
-  /** When it started, in milliseconds. */
+  /** When the running recording started, in milliseconds. */
   recordStartTime = 0;
   /** Its longest length, in seconds. */
   recordDuration = DURATION;
@@ -64,7 +62,7 @@ export class RecordView extends ViewController {
     this.showShareBox(false);
     this.setVisible(this.panel, false);
     this.setVisible(this.begin, true);
-    this.startRecord = false;
+    hub.gamedata.startRecord = false;
     this.begin?.on(NodeEvent.CLICK, this, this.onBegin);
     find('all/end')?.on(NodeEvent.CLICK, this, this.onEnd);
     find('box/share')?.on(NodeEvent.CLICK, this, this.onClickShare);
@@ -95,10 +93,10 @@ export class RecordView extends ViewController {
   }
 
   update(): void {
-    if (!this.startRecord) return;
+    if (!hub.gamedata.startRecord) return;
     const left = this.secondsLeft();
     if (left < 0) {
-      this.startRecord = false;
+      hub.gamedata.startRecord = false;
       this.onEnd();
       return;
     }
@@ -107,12 +105,13 @@ export class RecordView extends ViewController {
 
   recordstart(): void {
     this.recordStartTime = engine.clock.now();
-    this.startRecord = true;
+    // In the game data: a level start records the level only while no recording runs.
+    hub.gamedata.startRecord = true;
     this.update();
   }
 
   recordstop(result?: { videoPath?: string }): void {
-    this.startRecord = false;
+    hub.gamedata.startRecord = false;
     const tooShort = this.secondsLeft() > TOO_SHORT_LEFT;
     const control = hub.gamedata.recordContor;
     if (control.video) {

@@ -199,6 +199,24 @@ describe('level result: where the tap leads', () => {
   });
 });
 
+describe("level result: the portal's more-games list", () => {
+  it.each([
+    { way: 'the tap to the next level', present: 3, best: 4, leave: 'tap' },
+    { way: 'closing by itself after the first field', present: 5, best: 6, leave: 'wait' },
+    { way: "the lot's map button", present: 3, best: 4, leave: 'map' },
+  ])('is up while the result is and goes with it, left by $way', async (c) => {
+    const list = { visible: false };
+    vi.stubGlobal('scrollList', list);
+    const game = await clear({ present: c.present, best: c.best });
+    expect(list.visible).toBe(true);
+    game.run(1800);
+    if (c.leave === 'tap') game.tapBackdrop('result');
+    if (c.leave === 'wait') game.run(1900 + 30 * 20);
+    if (c.leave === 'map') game.hub.event.emit('onClickMap', {});
+    expect([game.viewManager.isShow('result'), list.visible]).toEqual([false, false]);
+  });
+});
+
 describe('level result on ByteDance', () => {
   it('shows the banner and the share button, whose tap shares the recording once armed', async () => {
     const stand = hostStandIn();

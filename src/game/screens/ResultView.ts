@@ -129,6 +129,9 @@ export class ResultView extends ViewController {
 
   override onHide(): void {
     hub.audio.playBgm();
+    // The more-games list is the result's, however it goes: by the tap, by itself, by the map button.
+    const list = (globalThis as unknown as Window).scrollList;
+    if (list) list.visible = false;
     // What this showing scheduled goes with it: hidden during the reveal (the map button, a burnt
     // field's card), its end would still arm the tap and schedule the automatic close, which would
     // then take the player off a later level; the win animation and the bang are dropped too.
@@ -240,9 +243,6 @@ export class ResultView extends ViewController {
     const data = hub.gamedata;
     if (!this.endLevel) this.onNext();
     else if (data.best !== data.oneFieldTier + 1) this.onBack();
-    else return;
-    const list = (globalThis as unknown as Window).scrollList;
-    if (list) list.visible = false;
   }
 
   onNext(): void {

@@ -43,11 +43,16 @@ function applyPose(part: Node, data: SkeletonPartData): void {
 /**
  * A node that plays the animations of a skeleton template on its parts. Time runs on the main
  * timer, so a time scale of 0 holds it. A playback that does not loop stops on its last pose and
- * emits "complete".
+ * emits "complete". It is decoration: neither it nor its parts take a tap until a caller sets
+ * `mouseEnabled` (the pointer rule in Node.ts), so an animation over a button never swallows it.
  */
 export class SkeletonArmature extends Node {
   override get nodeType(): string {
     return 'SkeletonArmature';
+  }
+
+  protected override catchesPointerByDefault(): boolean {
+    return false;
   }
 
   private data: SkeletonData = { parts: [], animations: [] };

@@ -61,8 +61,6 @@ export class Node extends EventDispatcher {
   alpha = 1;
   /** false: not drawn and catches no pointer; still updated. */
   visible = true;
-  /** false: neither this node nor its subtree catches the pointer. */
-  mouseEnabled = true;
   /** true: the node's own box catches nothing; its children still can. */
   mouseThrough = false;
   blendMode: BlendMode = 'normal';
@@ -96,6 +94,8 @@ export class Node extends EventDispatcher {
   /** In the stage's tree and active up to the root: scripts enabled, updated, picked. */
   protected liveInStage = false;
   private destroyedFlag = false;
+  /** Set by a caller; null follows the node's kind (`catchesPointerByDefault`). */
+  private ownMouseEnabled: boolean | null = null;
 
   // ---- tree ----
 
@@ -567,12 +567,45 @@ export class Node extends EventDispatcher {
     return out;
   }
 
+  // ---- pointer ----
+  //
+  // What takes a tap. A stage point goes to the first node, from the top of the draw order, that
+  //  - is live (in the stage tree and active up to the root), visible and mouse-enabled,
+  //  - is not fully transparent (its own alpha above 0),
+  //  - and holds the point inside its width × height (mouseThrough: its children may, its own box
+  //    does not; clipChildren: its children only inside that box).
+  // Failing any of the first two hides the whole subtree. Decoration never takes a tap unless its
+  // caller asks: a skeleton armature (an animation, an effect's burst) is not mouse-enabled until
+  // set so, and its parts go with it. Nor does anything at alpha 0: a picture faded out, a burst's
+  // coins left at their last transparent pose. A hit area the player must not see is a node that
+  // draws nothing (a sized box), not a transparent picture. Everything else, a picture, a text or a
+  // box, takes the taps on it as a button would, so a panel keeps its backdrop's taps off itself.
+
+  /** false: neither this node nor its subtree catches the pointer. Decoration defaults to false. */
+  get mouseEnabled(): boolean {
+    return this.ownMouseEnabled ?? this.catchesPointerByDefault();
+  }
+
+  set mouseEnabled(value: boolean) {
+    this.ownMouseEnabled = value;
+  }
+
+  /** Whether a node of this kind takes taps before a caller says: false for decoration. */
+  protected catchesPointerByDefault(): boolean {
+    return true;
+  }
+
+  /** Whether this node and its subtree can catch the pointer at all (the box aside). */
+  protected takesPointer(): boolean {
+    return this.liveInStage && this.visible && this.mouseEnabled && this.alpha > 0;
+  }
+
   /**
    * The top node of this subtree that catches a point given in the parent's space, or null.
    * Children are tried from the top of the draw order; the node's own box is tried last.
    */
   hitTest(parentX: number, parentY: number): Node | null {
-    if (!this.liveInStage || !this.visible || !this.mouseEnabled) return null;
+    if (!this.takesPointer()) return null;
     const local = { x: 0, y: 0 };
     if (!scratchMatrix.setFrom(this).applyInverse(parentX, parentY, local)) return null;
     const { x, y } = local;
@@ -622,7 +655,7 @@ export class Node extends EventDispatcher {
     this.alpha = source.alpha;
     this.visible = source.visible;
     this.activeSelf = source.activeSelf;
-    this.mouseEnabled = source.mouseEnabled;
+    this.ownMouseEnabled = source.ownMouseEnabled;
     this.mouseThrough = source.mouseThrough;
     this.blendMode = source.blendMode;
     this.cacheAs = source.cacheAs;

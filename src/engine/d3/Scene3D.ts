@@ -67,7 +67,7 @@ export class Scene3D extends Node implements OwnLayer {
    * then the scene's own nodes through the pick, then the 2D below it.
    */
   override hitTest(parentX: number, parentY: number): Node | null {
-    if (!this.live || !this.visible || !this.mouseEnabled || !Scene3D.picker) return null;
+    if (!this.takesPointer() || !Scene3D.picker) return null;
     const point = this.parent
       ? this.parent.localToGlobal({ x: parentX, y: parentY })
       : { x: parentX, y: parentY };

@@ -30,9 +30,8 @@ export function loadSpine(): void {
 
 /**
  * Loads a skeleton and, once it is in, adds its first armature to `parent` under `name` at the
- * given z-order and point, playing its first animation in a loop. It is decoration: it never
- * catches the pointer (the lot's light sweeps over the cars). A file that does not load is logged
- * by the engine and adds nothing.
+ * given z-order and point, playing its first animation in a loop. A file that does not load is
+ * logged by the engine and adds nothing.
  */
 export function addLoopingSkeleton(
   parent: Node,
@@ -49,7 +48,6 @@ export function addLoopingSkeleton(
     armature.name = name;
     armature.zOrder = zOrder;
     armature.pos(x, y);
-    armature.mouseEnabled = false;
     parent.addChild(armature);
     armature.play(0, true);
   });
@@ -58,8 +56,7 @@ export function addLoopingSkeleton(
 
 /**
  * The child `name` of `parent` that plays a preloaded animation: the one added at its first showing,
- * or `loaded` itself, added now at the given z-order and point. Its parts stay on the view after it
- * has played, so they never catch a press (a swipe on the lot below them).
+ * or `loaded` itself, added now at the given z-order and point.
  */
 export function showArmature(
   parent: Node,
@@ -74,7 +71,6 @@ export function showArmature(
   loaded.name = name;
   loaded.zOrder = zOrder;
   loaded.pos(x, y);
-  loaded.mouseEnabled = false;
   parent.addChild(loaded);
   return loaded;
 }

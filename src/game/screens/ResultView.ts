@@ -232,8 +232,6 @@ export class ResultView extends ViewController {
     }
     node.alpha = 1;
     node.zOrder = -1;
-    // Above the backdrop but only for the eye: the tap goes through it to the backdrop.
-    node.mouseEnabled = false;
     node.pos(WIN_ANI_AT.x, WIN_ANI_AT.y);
     node.play(0, false);
   }

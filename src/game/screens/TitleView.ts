@@ -56,8 +56,6 @@ export class TitleView extends CardView {
     }
     node.alpha = 1;
     node.zOrder = -1;
-    // Above the backdrop but only for the eye: the tap goes through it to the backdrop.
-    node.mouseEnabled = false;
     node.pos(TITLE_ANI_AT.x, TITLE_ANI_AT.y);
     node.play(0, true);
   }

@@ -1,5 +1,6 @@
 import { describeError, logWarning, reportError } from './log';
 import type { Node } from './Node';
+import { dataAddressBytes, declaredPictureSize } from './pictureSize';
 import { buildPrefab } from './prefab';
 import { Texture, type ImageSource } from './Texture';
 
@@ -90,11 +91,21 @@ export function isCrossOriginPicture(url: string): boolean {
   return address.origin !== window.origin;
 }
 
+/**
+ * Headless: a stand-in of the size the file declares, read through `loader.fetchFile` (or from a
+ * data address) and never decoded, so pictures cover in a test what they cover in the browser. A
+ * file that declares no size fails as a picture the browser cannot decode.
+ */
+async function declaredStandIn(url: string): Promise<ImageSource> {
+  const bytes =
+    dataAddressBytes(url) ?? new Uint8Array((await loader.fetchFile(url, 'arraybuffer')) as ArrayBuffer);
+  const size = declaredPictureSize(bytes);
+  if (!size) throw new Error('the picture declares no size (not an SVG, PNG or JPEG file)');
+  return { ...size, src: url } as ImageSource;
+}
+
 function defaultDecodeImage(url: string): Promise<ImageSource> {
-  if (typeof window === 'undefined' || typeof window.Image !== 'function') {
-    // Headless: a size-less stand-in, so that trees with pictures build and run without a network.
-    return Promise.resolve({ width: 0, height: 0, src: url } as ImageSource);
-  }
+  if (typeof window === 'undefined' || typeof window.Image !== 'function') return declaredStandIn(url);
   return new Promise((resolve, reject) => {
     const image = new window.Image();
     // WebGL refuses a texture of another origin unless it came through CORS, as the game's JSON files

@@ -2,8 +2,8 @@
 // view prefabs, and the textures and skeletons they name, read from public/ as the page loads them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
-import { buildPrefab, buildScene3D, type Node } from '@engine';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildPrefab, buildScene3D, engine, loader, type Node } from '@engine';
 import {
   ARROW_TEXTURES,
   BLOCK_TEXTURES,
@@ -66,6 +66,12 @@ describe('the lot scene', () => {
 });
 
 describe('the view prefabs', () => {
+  // The pictures a prefab names load as it is built, from public/ as on the page.
+  beforeAll(() => {
+    loader.fetchFile = async (url) => new Uint8Array(readFileSync(join(publicDir, url.split('?')[0]))).buffer;
+  });
+  afterAll(() => engine.reset());
+
   it.each([
     [
       'game',

@@ -99,7 +99,7 @@ function rect(name: string, color: string, x = 0, y = 0, w = 10, h = 10): Rect {
 
 beforeAll(async () => {
   loader.decodeImage = async () => ({ width: 60, height: 40 });
-  await loader.load('t/pic.png');
+  await loader.load(['t/pic.png', 't/panel.svg']);
 });
 
 describe('layers and what is drawn', () => {
@@ -314,6 +314,29 @@ describe('images and labels', () => {
       expect(pieces[row].right).toBeCloseTo(pieces[row + 1].left, 6);
       expect(pieces[row + 1].right).toBeCloseTo(pieces[row + 2].left, 6);
     }
+  });
+
+  it('slices a vector picture from one bitmap copy of it, at 1, 2 or 4 pixels a pixel as drawn', () => {
+    const { log, draw } = setUp();
+    const root = new Node();
+    const panel = root.addChild(image(100, 50, '10,20,10,20'));
+    panel.skin = 't/panel.svg';
+    const drawn = [1.5, 1.5, 0.5, 3].map((scale) => {
+      draw(root, scale);
+      return log.filter((line) => line.split(' ')[2] === 'picture').concat(log.slice(-9, -8));
+    });
+    expect(drawn).toEqual([
+      [
+        's0 image picture 0,0,120,80 [1,0,0,1,0,0] a1',
+        '2d#0 image s0 0,0,40,20,0,0,20,10 [1.5,0,0,1.5,0,0] a1',
+      ],
+      ['2d#0 image s0 0,0,40,20,0,0,20,10 [1.5,0,0,1.5,0,0] a1'],
+      [
+        's1 image picture 0,0,60,40 [1,0,0,1,0,0] a1',
+        '2d#0 image s1 0,0,20,10,0,0,20,10 [0.5,0,0,0.5,0,0] a1',
+      ],
+      ['s2 image picture 0,0,240,160 [1,0,0,1,0,0] a1', '2d#0 image s2 0,0,80,40,0,0,20,10 [3,0,0,3,0,0] a1'],
+    ]);
   });
 
   it.each([

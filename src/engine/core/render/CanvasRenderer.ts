@@ -1,6 +1,7 @@
 import { Matrix } from '../Matrix';
 import type { Node } from '../Node';
-import { contentKey, drawOwnContent, hasOwnContent } from './drawNodes';
+import type { Texture } from '../Texture';
+import { contentKey, drawOwnContent, hasOwnContent, type SliceSource } from './drawNodes';
 import { hasOwnLayer, type LayerView, type OwnLayer } from './ownLayer';
 
 /** Where a frame goes: the stacked canvases of the page (or a stand-in in tests). */
@@ -43,6 +44,17 @@ interface Bounds {
 }
 
 const corner = { x: 0, y: 0 };
+
+/** A vector picture (SVG), by its address: drawn in slices from a bitmap copy. */
+const VECTOR_PICTURE = /\.svg(?:[?#]|$)/i;
+/** Bitmap copies are made at 1, 2 or 4 pixels per picture pixel: the first at least the drawn scale. */
+const MAX_COPY_SCALE = 4;
+
+function copyScale(scale: number): number {
+  let k = 1;
+  while (k < scale && k < MAX_COPY_SCALE) k *= 2;
+  return k;
+}
 
 function emptyBounds(): Bounds {
   return { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
@@ -91,6 +103,24 @@ export class CanvasRenderer {
   /** Two pictures per tree depth for masked drawing: the content and the mask. */
   private readonly maskSurfaces: Surface[] = [];
   private readonly cache = new WeakMap<Node, { surface: Surface; key: string }>();
+  /** Bitmap copies of vector pictures drawn in slices, by picture and pixels per picture pixel. */
+  private readonly copies = new WeakMap<object, Map<number, Surface>>();
+  private readonly sliceSource = (texture: Texture, scale: number): SliceSource => {
+    const picture = texture.source as CanvasImageSource & { width: number; height: number };
+    if (!VECTOR_PICTURE.test(texture.url)) return { source: picture, pixelsPerPixel: 1 };
+    const k = copyScale(scale);
+    let byScale = this.copies.get(picture);
+    if (!byScale) this.copies.set(picture, (byScale = new Map()));
+    let copy = byScale.get(k);
+    if (!copy) {
+      copy = this.makeSurface();
+      copy.canvas.width = Math.ceil(picture.width * k);
+      copy.canvas.height = Math.ceil(picture.height * k);
+      copy.ctx.drawImage(picture, 0, 0, picture.width * k, picture.height * k);
+      byScale.set(k, copy);
+    }
+    return { source: copy.canvas, pixelsPerPixel: k };
+  };
   private counts: DrawCounts = noCounts();
 
   constructor(private readonly makeSurface: SurfaceFactory) {}
@@ -165,7 +195,7 @@ export class CanvasRenderer {
     if (hasOwnContent(node)) {
       const ctx = this.ctx();
       this.place(ctx, world, alpha);
-      this.counts.drawCalls += drawOwnContent(ctx, node);
+      this.counts.drawCalls += drawOwnContent(ctx, node, this.sliceSource);
     }
     const children = node.children;
     if (children.length === 0) return;

@@ -33,8 +33,17 @@ interface LabelNode extends Node {
   readonly strokeColor: string;
 }
 
+/** A picture drawn from a bitmap copy: the copy and its pixels per pixel of the picture. */
+export interface SliceSource {
+  source: CanvasImageSource;
+  pixelsPerPixel: number;
+}
+
+/** What drawing may ask of the renderer: a bitmap copy of a picture, fine enough for `scale`. */
+export type SliceSourceOf = (texture: Texture, scale: number) => SliceSource;
+
 /** Draws a node's own content and returns the number of canvas draw calls it took. */
-type Drawer = (ctx: CanvasRenderingContext2D, node: Node) => number;
+type Drawer = (ctx: CanvasRenderingContext2D, node: Node, slices: SliceSourceOf) => number;
 
 /** A loaded picture can be drawn; the headless stand-in (size 0) cannot. */
 function drawable(texture: Texture | null): texture is Texture {
@@ -55,11 +64,12 @@ function drawTexture(
 
 /**
  * One piece of a nine-slice, stretched; along a tiled axis it repeats at the picture's own size
- * instead, the last tile cut to fit.
+ * instead, the last tile cut to fit. `src` is in the picture's pixels, `k` the source's pixels per
+ * picture pixel.
  */
 function drawPiece(
   ctx: CanvasRenderingContext2D,
-  source: CanvasImageSource,
+  { source, pixelsPerPixel: k }: SliceSource,
   src: [number, number, number, number],
   dst: [number, number, number, number],
   tileX: boolean,
@@ -75,11 +85,18 @@ function drawPiece(
     const h = Math.min(stepH, dh - y);
     for (let x = 0; x < dw; x += stepW) {
       const w = Math.min(stepW, dw - x);
-      ctx.drawImage(source, sx, sy, tileX ? w : sw, tileY ? h : sh, dx + x, dy + y, w, h);
+      ctx.drawImage(source, sx * k, sy * k, (tileX ? w : sw) * k, (tileY ? h : sh) * k, dx + x, dy + y, w, h);
       calls++;
     }
   }
   return calls;
+}
+
+/** The context's scale from the picture's pixels to the canvas's (1 where it cannot be read). */
+function drawnScale(ctx: CanvasRenderingContext2D): number {
+  if (typeof ctx.getTransform !== 'function') return 1;
+  const m = ctx.getTransform();
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) || 1;
 }
 
 /**
@@ -100,7 +117,9 @@ function snapToPixels(ctx: CanvasRenderingContext2D, edges: number[], axis: 'x' 
 /**
  * Nine-slice: corners at their own size, edges stretched (or tiled with `repeat`) along their length,
  * the middle along both axes. Borders wider than the node shrink in proportion so the corners never
- * overlap.
+ * overlap. The pieces come from `slices`, a bitmap copy of the picture: a browser draws a piece of
+ * a vector picture with soft edges, and two soft edges on one pixel let the page show through as a
+ * hairline even where the pieces meet on a whole pixel, while pieces of a bitmap meet exactly.
  */
 export function drawNineSlice(
   ctx: CanvasRenderingContext2D,
@@ -108,8 +127,9 @@ export function drawNineSlice(
   grid: SizeGrid,
   width: number,
   height: number,
+  slices: SliceSourceOf,
 ): number {
-  const source = texture.source as CanvasImageSource;
+  const source = slices(texture, drawnScale(ctx));
   const { x: tx, y: ty, width: tw, height: th } = texture;
   const fitX = Math.min(1, width / Math.max(grid.left + grid.right, 1e-9));
   const fitY = Math.min(1, height / Math.max(grid.top + grid.bottom, 1e-9));
@@ -138,11 +158,11 @@ export function drawNineSlice(
   return calls;
 }
 
-function drawImage(ctx: CanvasRenderingContext2D, node: Node): number {
+function drawImage(ctx: CanvasRenderingContext2D, node: Node, slices: SliceSourceOf): number {
   const image = node as ImageNode;
   const texture = image.texture;
   if (image.grid9 && drawable(texture))
-    return drawNineSlice(ctx, texture, image.grid9, node.width, node.height);
+    return drawNineSlice(ctx, texture, image.grid9, node.width, node.height, slices);
   return drawTexture(ctx, texture, node.width, node.height);
 }
 
@@ -205,8 +225,8 @@ export function hasOwnContent(node: Node): boolean {
 }
 
 /** Draws the node's own content (children are the caller's); returns the draw calls. */
-export function drawOwnContent(ctx: CanvasRenderingContext2D, node: Node): number {
-  return hasOwnContent(node) ? drawers[node.nodeType](ctx, node) : 0;
+export function drawOwnContent(ctx: CanvasRenderingContext2D, node: Node, slices: SliceSourceOf): number {
+  return hasOwnContent(node) ? drawers[node.nodeType](ctx, node, slices) : 0;
 }
 
 /** A text that changes whenever anything a node type draws of its own changes. */

@@ -1,12 +1,10 @@
 // The engine in Chromium, on its test-only fixture page: layering of 2D and 3D, pointer capture and
 // cancelled presses, the 3D ray pick and resizing.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildEngineFixture } from './fixtures/engine/buildFixture';
-import { openPage, screenshot, servedBrowser, type OpenedPage } from './harness';
-
-type Rgb = [number, number, number];
+import { openPage, servedBrowser, type OpenedPage } from './harness';
+import { screenshotPixels, type Rgb } from './pixels';
 
 const served = servedBrowser(buildEngineFixture);
 
@@ -31,21 +29,8 @@ function frames(page: Page, count = 3): Promise<void> {
 
 /** Colours of window points on a screenshot (the composited page, WebGL canvases included). */
 async function pixels(page: Page, name: string, points: [number, number][]): Promise<Rgb[]> {
-  const png = readFileSync(await screenshot(page, name)).toString('base64');
-  return page.evaluate(
-    async ({ data, at }) => {
-      const image = new window.Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(image, 0, 0);
-      return at.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)) as Rgb);
-    },
-    { data: png, at: points },
-  );
+  const boxes = points.map(([x, y]) => ({ x0: x, y0: y, x1: x, y1: y }));
+  return (await screenshotPixels(page, name, boxes)).map(([rgb]) => rgb);
 }
 
 function near(actual: Rgb, expected: Rgb): boolean {

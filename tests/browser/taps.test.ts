@@ -1,40 +1,9 @@
 // Taps reach what the player sees, and panels draw as one piece: on the built page in Chromium.
-import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, screenshot, servedBrowser } from './harness';
+import { openPage, servedBrowser } from './harness';
+import { screenshotPixels, type Rgb } from './pixels';
 
 const served = servedBrowser();
-
-type Rgb = [number, number, number];
-
-/** Colours of device pixels of a screenshot of the page, along rows (y fixed) or columns (x fixed). */
-async function screenshotLines(
-  page: Page,
-  name: string,
-  lines: { x0: number; x1: number; y0: number; y1: number }[],
-) {
-  const png = readFileSync(await screenshot(page, name)).toString('base64');
-  return page.evaluate(
-    async ({ data, lines }) => {
-      const image = new window.Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(image, 0, 0);
-      return lines.map(({ x0, x1, y0, y1 }) => {
-        const pixels = ctx.getImageData(x0, y0, x1 - x0 + 1, y1 - y0 + 1).data;
-        const out: [number, number, number][] = [];
-        for (let i = 0; i < pixels.length; i += 4) out.push([pixels[i], pixels[i + 1], pixels[i + 2]]);
-        return out;
-      });
-    },
-    { data: png, lines },
-  );
-}
 
 const PANEL_FILL: Rgb = [0xff, 0xf7, 0xe3];
 
@@ -79,7 +48,7 @@ describe('panels in Chromium', () => {
       const from = device(panel.x + inset, panel.y + inset);
       const to = device(panel.x + panel.width - inset, panel.y + panel.height - inset);
       const middle = device(panel.x + panel.width / 2, panel.y + panel.height / 2);
-      const [row, column] = await screenshotLines(page, `panel-${width}x${height}@${deviceScaleFactor}`, [
+      const [row, column] = await screenshotPixels(page, `panel-${width}x${height}@${deviceScaleFactor}`, [
         { x0: from.x, x1: to.x, y0: middle.y, y1: middle.y },
         { x0: middle.x, x1: middle.x, y0: from.y, y1: to.y },
       ]);

@@ -75,17 +75,22 @@ export function carBox(slot: Node3D, index: number, signed = false): Box | null 
   const entry = gameData.level_map.map[index];
   if (!entry) return null;
   const { position, rotationEuler } = slot.transform;
-  const r = signed ? rotationEuler.y : Math.abs(rotationEuler.y);
+  return carBoxAt(entry.type, position.x, position.z, rotationEuler.y, signed);
+}
+
+/** The ground box of a car of `type` standing at (x, z) turned by `rotation`, as `carBox` builds it. */
+export function carBoxAt(type: number, x: number, z: number, rotation: number, signed = false): Box | null {
+  const r = signed ? rotation : Math.abs(rotation);
   let alongX: boolean;
   if (r === 90 || r === 270) alongX = true;
   else if (signed || r === 0 || r === 180 || r === 360) alongX = false;
   else return null;
   const u = gameData.map_unit;
-  const length = DecimalMath.multiply([hub.moduletype.car[carModel(entry.type)].block.length / 2, u]);
+  const length = DecimalMath.multiply([hub.moduletype.car[carModel(type)].block.length / 2, u]);
   const across = DecimalMath.multiply([1, u]);
   const halfX = alongX ? length : across;
   const halfZ = alongX ? across : length;
-  return boxAround(position.x, position.z, halfX, halfZ);
+  return boxAround(x, z, halfX, halfZ);
 }
 
 function boxAround(x: number, z: number, halfX: number, halfZ: number): Box {

@@ -291,6 +291,11 @@ export interface ObstacleTarget {
 /** The box of one cell around a node's local position. */
 function obstacleBox(node: Node3D): Box {
   const { x, z } = node.transform.position;
+  return obstacleBoxAt(x, z);
+}
+
+/** The box of one cell around an obstacle standing at (x, z), as the hit test boxes it. */
+export function obstacleBoxAt(x: number, z: number): Box {
   return {
     up: DecimalMath.add([z, HALF_CELL]),
     down: DecimalMath.subtract([z, HALF_CELL]),

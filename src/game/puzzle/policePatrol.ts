@@ -16,7 +16,7 @@ import type { GameView } from './GameView';
 import type { LotFrame } from './lotLayout';
 
 /** Where every patrol starts and ends: on the top lane, heading toward −x. */
-const PATROL_START = { x: 0.05, y: 0.004, z: 0.106, rotationY: -270 } as const;
+export const PATROL_START = { x: 0.05, y: 0.004, z: 0.106, rotationY: -270 } as const;
 const MS_PER_UNIT = 15000;
 const TURN_STEPS = 9;
 const TURN_STEP_MS = 60;
@@ -72,29 +72,45 @@ function patrolGroups(frame: LotFrame): PatrolGroup[] {
   ];
 }
 
-/** The patrol of `groups` as a timeline moving `target` (a 3D node's transform), not yet played. */
-function patrolTimeline(target: object, groups: readonly PatrolGroup[]): Timeline {
-  const timeline = new Timeline();
-  for (const { first, firstAngle, distance, second, third, thirdAngle } of groups) {
-    timeline.to(
-      target,
-      { localPositionX: first.x, localPositionZ: first.y },
-      DecimalMath.multiply([MS_PER_UNIT, distance]),
-    );
+/** One move of the patrol: the values it tweens the police car's transform to, over `duration` ms. */
+export interface PatrolStep {
+  props: { localPositionX?: number; localPositionZ?: number; localRotationEulerY?: number };
+  duration: number;
+}
+
+/**
+ * One pass of the patrol round a grid of `frame`'s size, move by move, from `PATROL_START` on; the
+ * level tool's police check reads the same plan.
+ */
+export function planPatrol(frame: LotFrame): PatrolStep[] {
+  const steps: PatrolStep[] = [];
+  for (const { first, firstAngle, distance, second, third, thirdAngle } of patrolGroups(frame)) {
+    steps.push({
+      props: { localPositionX: first.x, localPositionZ: first.y },
+      duration: DecimalMath.multiply([MS_PER_UNIT, distance]),
+    });
     const turn = (thirdAngle - firstAngle) / TURN_STEPS;
     hub.util.createCurve(first, second, third).forEach((point, k) => {
-      timeline.to(
-        target,
-        {
+      steps.push({
+        props: {
           localPositionX: point.x,
           localPositionZ: point.y,
           localRotationEulerY: DecimalMath.add([firstAngle, (k + 1) * turn]),
         },
-        TURN_STEP_MS,
-      );
+        duration: TURN_STEP_MS,
+      });
     });
   }
-  return timeline.wait(PAUSE_MS);
+  // The wait moves nothing.
+  steps.push({ props: {}, duration: PAUSE_MS });
+  return steps;
+}
+
+/** The patrol's moves as a timeline moving `target` (a 3D node's transform), not yet played. */
+function patrolTimeline(target: object, steps: readonly PatrolStep[]): Timeline {
+  const timeline = new Timeline();
+  for (const { props, duration } of steps) timeline.to(target, props, duration);
+  return timeline;
 }
 
 /**
@@ -108,5 +124,5 @@ export function runPolice(view: GameView): void {
   transform.position.set(PATROL_START.x, PATROL_START.y, PATROL_START.z);
   transform.localRotationEulerY = PATROL_START.rotationY;
   gameData.policeAni?.stop();
-  gameData.policeAni = patrolTimeline(transform, patrolGroups(lotFrame())).play(true);
+  gameData.policeAni = patrolTimeline(transform, planPatrol(lotFrame())).play(true);
 }

@@ -7,9 +7,12 @@ const plan = JSON.parse(readFileSync(new URL('levelPlan.json', puzzleDir), 'utf8
 
 describe('the level tool', () => {
   it('writes the same bytes for the same seed, and those are the committed table', () => {
-    const first = serializeLevelTable(buildLevelTable(plan, LEVEL_SEED).table);
+    const built = buildLevelTable(plan, LEVEL_SEED);
+    const first = serializeLevelTable(built.table);
     const second = serializeLevelTable(buildLevelTable(plan, LEVEL_SEED).table);
     expect(second).toBe(first);
     expect(first).toBe(readFileSync(new URL('levels.json', puzzleDir), 'utf8'));
+    // The police levels whose first lot the police car made unfair, each drawn again.
+    expect(built.totals.redrawn).toEqual([36, 37, 50, 54, 73, 81, 82, 135, 152, 198, 228]);
   });
 });

@@ -1,6 +1,12 @@
 // Builds the level table from the plan of levels 1 to 45 and one seed, with the game's own map
 // manager and generator: planned levels place the plan's cars, obstacles and wall count; the later
 // levels are the generator's lots for their level number. Same plan and seed, same table.
+//
+// A lot drawn for a police level where the police car would leave a way out open too short a time
+// in each patrol (levelValidatorPolice.ts) is drawn again, to the form of the first draw (its size,
+// its cars' types in order, its obstacles and its count of wall cells), from a stream of its own
+// seeded by the seed and the level. The seed's stream goes on as if the first lot had been kept, so
+// every other level keeps its draws.
 import type { LevelEntry } from '../src/game/framework/GameData';
 import { seededRandom } from '../src/game/framework/random';
 import { ElementCatalog } from '../src/game/puzzle/ElementCatalog';
@@ -13,6 +19,7 @@ import {
   validateLevel,
   validateLevelTable,
 } from './levelValidator';
+import { policeFailures } from './levelValidatorPolice';
 import { axisDirections, isTurned } from '../src/game/puzzle/puzzleTypes';
 
 /** A planned level: either laid out in full, or the cars, obstacles and walls to place. */
@@ -41,6 +48,8 @@ export interface TableTotals {
   obstacles: number[];
   /** Attempts the generated levels took, in all. */
   generatorAttempts: number;
+  /** The police levels drawn again for the patrol. */
+  redrawn: number[];
 }
 
 function carTotals(entries: readonly LevelEntry[]): CarTotals {
@@ -75,7 +84,15 @@ function someCarWaits(manager: MapManager): boolean {
   );
 }
 
-function buildPlanned(manager: MapManager, plan: Exclude<PlannedLevel, { entry: LevelEntry }>): LevelEntry {
+type LotPlan = Exclude<PlannedLevel, { entry: LevelEntry }>;
+
+/** Whether the police car leaves every way out of the lot open long enough in each patrol. */
+const fairToPolice = (entry: LevelEntry) => policeFailures(entry).length === 0;
+
+/** The stream a level is drawn again from, apart from the table's. */
+const redrawManager = (seed: number, level: number) => newManager(seed * 1000 + level);
+
+function buildPlanned(manager: MapManager, plan: LotPlan, accept = (_: LevelEntry) => true): LevelEntry {
   const { level, size } = plan;
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
     startLot(manager, level, size);
@@ -99,7 +116,7 @@ function buildPlanned(manager: MapManager, plan: Exclude<PlannedLevel, { entry: 
       height: size,
       wall: manager.wall,
     };
-    if (validateLevel(entry, level - 1).length === 0) return entry;
+    if (validateLevel(entry, level - 1).length === 0 && accept(entry)) return entry;
   }
   throw new Error(`level ${level}: no lot fits the plan in ${MAX_ATTEMPTS} attempts`);
 }
@@ -120,18 +137,32 @@ export function buildGenerated(manager: MapManager, level: number): { entry: Lev
   throw new Error(`level ${level}: the generator made no valid lot in ${MAX_ATTEMPTS} attempts`);
 }
 
+/** The plan a lot keeps when it is drawn again: its size, cars, obstacles and wall count. */
+function formOf(entry: LevelEntry): LotPlan {
+  const cars = entry.map.map((car) => car.type);
+  const barrier = entry.barrier.map((obstacle) => obstacle.type);
+  return { level: entry.level, size: entry.width, cars, barrier, walls: entry.wall.length };
+}
+
 export function buildLevelTable(
   plan: readonly PlannedLevel[],
   seed: number,
 ): { table: LevelEntry[]; totals: TableTotals } {
   const manager = newManager(seed);
+  const redrawn: number[] = [];
+  /** The lot as drawn, or, where the police car makes it unfair, a fair lot of its form. */
+  const fair = (entry: LevelEntry) => {
+    if (fairToPolice(entry)) return entry;
+    redrawn.push(entry.level);
+    return buildPlanned(redrawManager(seed, entry.level), formOf(entry), fairToPolice);
+  };
   const table: LevelEntry[] = plan.map((planned) =>
-    'entry' in planned ? structuredClone(planned.entry) : buildPlanned(manager, planned),
+    'entry' in planned ? structuredClone(planned.entry) : fair(buildPlanned(manager, planned)),
   );
   let generatorAttempts = 0;
   for (let level = table.length + 1; level <= TABLE_LEVELS; level++) {
     const { entry, attempts } = buildGenerated(manager, level);
-    table.push(entry);
+    table.push(fair(entry));
     generatorAttempts += attempts;
   }
   const failures = validateLevelTable(table);
@@ -146,6 +177,7 @@ export function buildLevelTable(
       (model) => table.filter((entry) => entry.barrier.some((obstacle) => obstacle.type === model.ID)).length,
     ),
     generatorAttempts,
+    redrawn,
   };
   return { table, totals };
 }

@@ -2,8 +2,25 @@ import { describe, expect, it } from 'vitest';
 import type { LevelEntry } from '../src/game/framework/GameData';
 import levels from '../src/game/puzzle/levels.json';
 import { LEVEL_8, validateLevel, validateLevelTable } from './levelValidator';
+import { policeFailures } from './levelValidatorPolice';
 
 const table = levels as unknown as LevelEntry[];
+
+/** Level 36 as the table first held it: car 2, upright in columns 2 and 3, meets the police car up. */
+const FIRST_DRAW_36: LevelEntry = {
+  level: 36,
+  map: [
+    { type: 0, pos: [49, 50, 60, 61, 71, 72], dir: 8, name: 0 },
+    { type: 3, pos: [13, 14, 15, 16, 24, 25, 26, 27], dir: 6, name: 1 },
+    { type: 4, pos: [46, 47, 57, 58, 68, 69, 79, 80, 90, 91], dir: 2, name: 2 },
+    { type: 9, pos: [28, 29, 30, 31, 39, 40, 41, 42], dir: 6, name: 3 },
+    { type: 10, pos: [52, 53, 63, 64, 74, 75, 85, 86, 96, 97], dir: 2, name: 4 },
+  ],
+  barrier: [{ type: 3, arr: 0 }],
+  width: 11,
+  height: 11,
+  wall: [5, 6, 11, 22, 118, 119],
+};
 
 describe('the committed level table', () => {
   it('passes every check', () => {
@@ -127,10 +144,25 @@ describe('validateLevelTable', () => {
     ],
     ['level 8 changed', (t) => (t[7].map[1].dir = 6), ['level 8: differs from its layout']],
     [
+      'level 36 with the trapped car of its first draw',
+      (t) => {
+        t[35] = structuredClone(FIRST_DRAW_36);
+      },
+      ['level 36: car 2 toward 8: the police car leaves it 0.00 s a patrol (cars of field kind 0), not 3 s'],
+    ],
+    [
       'a generated level with the police car beside the grandma',
       (t) => {
-        const entry = t.find((e) => e.level > 45 && e.barrier.length === 1 && e.barrier[0].type === 1)!;
-        entry.barrier.push({ type: 3, arr: 0 });
+        // A lot where the police car would leave every way out open long enough.
+        const police = { type: 3, arr: 0 as const };
+        const entry = t.find(
+          (e) =>
+            e.level > 45 &&
+            e.barrier.length === 1 &&
+            e.barrier[0].type === 1 &&
+            policeFailures({ ...e, barrier: [...e.barrier, police] }).length === 0,
+        )!;
+        entry.barrier.push(police);
       },
       ['holds the police car with the grandma or the baby'],
     ],

@@ -1,6 +1,7 @@
 // Checks a level table before it is committed: every entry keeps the invariants the puzzle relies
-// on, the first 45 levels keep their planned form, the later ones the generator's rules, and every
-// level can be cleared. Every failure found is reported, each as one line.
+// on, the first 45 levels keep their planned form, the later ones the generator's rules, every
+// level can be cleared, and on the police levels the police car leaves every way out open for a
+// while in each patrol (levelValidatorPolice.ts). Every failure found is reported, each as one line.
 import { isPlainRecord, isWholeNumber } from '../src/game/framework/fieldRecord';
 import type { LevelEntry } from '../src/game/framework/GameData';
 import { random } from '../src/game/framework/random';
@@ -15,6 +16,7 @@ import {
   isTurned,
   laneEnds,
 } from '../src/game/puzzle/puzzleTypes';
+import { policeFailures } from './levelValidatorPolice';
 
 export const TABLE_LEVELS = 300;
 /** Levels 1 to this follow the hand-planned form; later ones are generated. */
@@ -383,6 +385,10 @@ export function validateLevelTable(table: unknown): string[] {
   }
   table.forEach((entry: LevelEntry, index) => {
     if (index >= PLANNED_LEVELS && sound[index]) failures.push(...generatedRuleFailures(entry));
+  });
+  table.forEach((entry: LevelEntry, index) => {
+    if (sound[index])
+      failures.push(...policeFailures(entry).map((failure) => `level ${index + 1}: ${failure}`));
   });
   return failures;
 }

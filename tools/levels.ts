@@ -23,3 +23,4 @@ console.log(`levels ${totals.levels}: ${cars(totals.all)}, ${totals.walls} wall 
 console.log(`levels 1-${plan.length}: ${cars(totals.planned)}`);
 console.log(`levels with the guard, grandma, baby, police car: ${totals.obstacles.join(', ')}`);
 console.log(`generator attempts for the ${generated} later levels: ${totals.generatorAttempts}`);
+console.log(`police levels drawn again for the patrol: ${totals.redrawn.join(', ') || 'none'}`);

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ASSET_STATES } from './AssetView';
 import { buildCards } from './cards.testkit';
-import { field, NOW, type Park } from './park.testkit';
+import { field, layPark, NOW, type Park } from './park.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,13 +15,7 @@ async function openPark(park: Park) {
   const { hub, data, viewManager } = game;
   hub.time.serviceTime = NOW;
   hub.time.duringTime = 0;
-  data.fieldlist = park.fieldlist;
-  data.startLevel = park.startLevel ?? [0];
-  data.best = park.best ?? 1;
-  data.price = park.price ?? 0;
-  data.fieldRarnings = [];
-  for (const [i, coins] of Object.entries(park.pending ?? {})) data.fieldRarnings[Number(i)] = coins;
-  data.fireFieldList = null;
+  layPark(data, park);
   const tip = vi.spyOn(viewManager, 'showFloatTip').mockImplementation(() => {});
   viewManager.show('select');
   const show = vi.spyOn(viewManager, 'show');

@@ -33,3 +33,28 @@ export function serverAnswers(stand: HostStandIn, reply: Record<string, unknown>
     call.success({ statusCode: 200, data: reply }),
   );
 }
+
+/** A record the game sent to the server: its operation and its value. */
+export interface SentRecord {
+  operation: string;
+  value: string;
+}
+
+/**
+ * A game server reached through the host's request call: every record sent is kept, and `answer`
+ * gives the reply to each (a record, a text as it came, or null for no answer at all).
+ */
+export function gameServer(
+  stand: HostStandIn,
+  answer: (sent: SentRecord) => Record<string, unknown> | string | null = () => ({ Result: 0 }),
+): SentRecord[] {
+  const sent: SentRecord[] = [];
+  stand.host.request = vi.fn((call: { data: Record<string, string>; success: (res: unknown) => void }) => {
+    const [operation] = Object.keys(call.data);
+    const record = { operation, value: call.data[operation] };
+    sent.push(record);
+    const reply = answer(record);
+    if (reply !== null) call.success({ statusCode: 200, data: reply });
+  });
+  return sent;
+}

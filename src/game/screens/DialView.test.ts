@@ -3,10 +3,10 @@
 // segment taps' clear-member command, on the web and on a host whose server does not answer.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../framework/random';
-import { frames } from '../framework/views.testkit';
 import { DIAL_BOUNDS, dialSegments, segmentOf, TURN_MS } from './DialView';
 import type { DialView } from './DialView';
-import { serverAnswers, tap, viewsOn, type HostName } from './hostScreens.testkit';
+import { serverAnswers, type HostName } from './hostScreens.testkit';
+import { playGame } from './player.testkit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,22 +15,23 @@ afterEach(() => {
 
 const BESIDE_THE_WHEEL = { x: 360, y: 1300 };
 
-/** The views built, the wheel shown with `spins` spins and `coins` coins. */
+/** The game with the wheel shown, `spins` spins and `coins` coins. */
 async function openWheel({ spins = 1, coins = 0, host = 'web' as HostName } = {}) {
-  const game = await viewsOn(host);
+  const game = await playGame({ host });
   const { hub } = game;
   hub.gamedata.LuckCount = spins;
   hub.gamedata.price = coins;
-  hub.gamedata.guideCount = 0xff;
   const tip = vi.spyOn(game.viewManager, 'showFloatTip').mockImplementation(() => {});
-  game.viewManager.show('dial');
-  const view = game.view('dial').script as DialView;
-  const node = (path: string) => hub.util.findChild(game.view('dial').node, path)!;
-  const turn = () => frames(game.engine.step, TURN_MS / 20);
+  game.show('dial');
+  game.effects.mockClear();
+  const view = game.controller<DialView>('dial');
+  const node = (path: string) => game.node(`dial/${path}`);
+  const turn = () => game.run(TURN_MS);
   // The backdrop is tapped below the wheel, where nothing lies over it.
-  const tapNode = (path: string) =>
-    tap(game.stage, node(path), path === 'block' ? BESIDE_THE_WHEEL : undefined);
-  return { ...game, view, node, tip, turn, tapNode };
+  const tapNode = (path: string) => game.tap(`dial/${path}`, path === 'block' ? BESIDE_THE_WHEEL : undefined);
+  /** What the go button shows: its caption, the pressed face, the video icon. */
+  const goFace = () => ['go/go_txt', 'go/press', 'go/video'].filter((part) => game.onScreen(`dial/${part}`));
+  return { ...game, view, node, tip, turn, tapNode, goFace };
 }
 
 describe('the draw', () => {
@@ -63,16 +64,14 @@ describe('a spin', () => {
     'stops segment %i under the pointer after four turns and offers its %i coins',
     async (k, price) => {
       const wheel = await openWheel();
-      wheel.view.dialAnim(k);
+      wheel.hub.random.next = () => DIAL_BOUNDS[k];
+      wheel.tapNode('go');
       wheel.turn();
       const rotation = wheel.node('wheel').rotation;
       expect(rotation).toBe(1440 + 337.5 - 45 * k);
       // The segment's own turn on the wheel plus the wheel's brings it to the top.
       expect((rotation + wheel.node(`wheel/${k}`).rotation) % 360).toBe(0);
-      expect([wheel.node('award').visible, (wheel.node('award/num') as any).text]).toEqual([
-        true,
-        `+${price}`,
-      ]);
+      expect([wheel.onScreen('dial/award'), wheel.text('dial/award/num')]).toEqual([true, `+${price}`]);
     },
   );
 
@@ -82,9 +81,9 @@ describe('a spin', () => {
     wheel.tapNode('go');
     expect([wheel.hub.gamedata.LuckCount, wheel.storage.getItem('tarv_luckCount')]).toEqual([1, '1']);
     expect((wheel.node('degree') as any).text).toBe('1');
-    frames(wheel.engine.step, TURN_MS / 20 - 1);
+    wheel.run(TURN_MS - 20);
     expect([wheel.view.satrtTurn, wheel.node('award').visible]).toEqual([true, false]);
-    frames(wheel.engine.step, 1);
+    wheel.run(20);
     expect([wheel.view.satrtTurn, wheel.node('award').visible, wheel.hub.gamedata.price]).toEqual([
       false,
       true,
@@ -99,7 +98,7 @@ describe('a spin', () => {
   it('ignores go and the backdrop while the wheel turns', async () => {
     const wheel = await openWheel({ spins: 3 });
     wheel.tapNode('go');
-    frames(wheel.engine.step, 10);
+    wheel.run(200);
     wheel.tapNode('go');
     wheel.tapNode('block');
     expect([wheel.hub.gamedata.LuckCount, wheel.viewManager.isShow('dial')]).toEqual([2, true]);
@@ -117,6 +116,56 @@ describe('a spin', () => {
     ]).toEqual([false, 10, 0]);
     wheel.viewManager.show('dial');
     expect([wheel.node('award').visible, wheel.node('wheel').rotation]).toEqual([false, 0]);
+  });
+});
+
+describe('what the wheel shows', () => {
+  it("lays each segment's coins on it", async () => {
+    const wheel = await openWheel();
+    const drawn = dialSegments.map(({ idx }) => [
+      wheel.onScreen(`dial/wheel/${idx}/price`),
+      wheel.text(`dial/wheel/${idx}/price/num`),
+    ]);
+    expect(drawn).toEqual(dialSegments.map(({ price }) => [true, String(price)]));
+  });
+
+  it('shows the coins at every show, also when they changed while the wheel was hidden', async () => {
+    const wheel = await openWheel({ coins: 120 });
+    expect(wheel.text('dial/price/num')).toBe('120');
+    wheel.viewManager.hide('dial');
+    wheel.hub.gamedata.price = 4321;
+    wheel.show('dial');
+    expect(wheel.text('dial/price/num')).toBe('4321');
+  });
+
+  it('shows the go button spinning, pressed while the wheel turns, and spinning again once it stops', async () => {
+    const wheel = await openWheel({ spins: 2 });
+    const faces = [wheel.goFace()];
+    wheel.tapNode('go');
+    faces.push(wheel.goFace());
+    wheel.run(TURN_MS - 20);
+    faces.push(wheel.goFace());
+    wheel.run(20);
+    faces.push(wheel.goFace());
+    wheel.viewManager.hide('dial');
+    wheel.show('dial');
+    faces.push(wheel.goFace());
+    expect(faces).toEqual([['go/go_txt'], ['go/press'], ['go/press'], ['go/go_txt'], ['go/go_txt']]);
+    expect([wheel.skin('dial/go'), wheel.skin('dial/go/go_txt')]).toEqual([
+      'image/dial/go.svg',
+      'image/dial/go_txt.svg',
+    ]);
+  });
+
+  it('plays "click" on go, "+" and the backdrop, and "price" on the claim', async () => {
+    const wheel = await openWheel({ spins: 1 });
+    vi.spyOn(wheel.hub.ad, 'showVideoAd').mockImplementation(() => {});
+    wheel.tapNode('go');
+    wheel.turn();
+    wheel.tapNode('award/charge');
+    wheel.tapNode('add');
+    wheel.tapNode('block');
+    expect(wheel.effects.mock.calls.flat()).toEqual(['click', 'price', 'click', 'click']);
   });
 });
 
@@ -139,7 +188,10 @@ describe('no spins left', () => {
     video.mock.calls[0][0]();
     expect([wheel.hub.gamedata.LuckCount, wheel.storage.getItem('tarv_luckCount')]).toEqual([1, '1']);
     expect([(wheel.node('degree') as any).text, wheel.node('go/video').visible]).toEqual(['1', false]);
-    expect((wheel.node('go') as any).skin).toBe('image/dial/go.svg');
+    expect([wheel.skin('dial/go'), wheel.skin('dial/go/go_txt')]).toEqual([
+      'image/dial/go.svg',
+      'image/dial/go_txt.svg',
+    ]);
     expect(wheel.tip.mock.calls).toEqual([['Gain 1 spin']]);
   });
 
@@ -231,10 +283,41 @@ describe('on a host', () => {
     expect([wheel.view.satrtTurn, wheel.node('award').visible]).toEqual([false, false]);
   });
 
+  it.each<[string, HostName, boolean, number]>([
+    ['ByteDance: over the lot', 'tt', true, 1],
+    ['ByteDance: over the map', 'tt', false, 0],
+    ['WeChat: never', 'wx', true, 0],
+  ])('shows the host banner at show and hides it at the close %s', async (_case, host, overLot, hides) => {
+    const wheel = await openWheel({ host });
+    wheel.viewManager.hide('dial');
+    if (overLot) wheel.show('game', { level: 2 });
+    const banner = {
+      show: vi.spyOn(wheel.hub.ad, 'showBannerAd'),
+      hide: vi.spyOn(wheel.hub.ad, 'hideBannerAd'),
+    };
+    wheel.show('dial');
+    expect(banner.show).toHaveBeenCalledTimes(host === 'tt' ? 1 : 0);
+    wheel.tapNode('block');
+    expect(banner.hide).toHaveBeenCalledTimes(hides);
+  });
+
   /** Taps the segments of `digits` (1 to 8) through the stage. */
   const tapDigits = (wheel: Awaited<ReturnType<typeof openWheel>>, digits: string) => {
     for (const digit of digits) wheel.tapNode(`wheel/${Number(digit) - 1}`);
   };
+
+  it('takes the code at a later opening, and again after a match', async () => {
+    const wheel = await openWheel({ host: 'wx' });
+    wheel.hub.config.gameSvrUrl.normal = server;
+    wheel.hub.config.clearMemberCode = '8486248';
+    serverAnswers(wheel.stand, { Result: 0 });
+    wheel.tapNode('block');
+    wheel.show('dial');
+    tapDigits(wheel, '8486248');
+    tapDigits(wheel, '8486248');
+    const records = wheel.stand.host.request.mock.calls.map(([call]: any[]) => Object.keys(call.data)[0]);
+    expect(records.filter((name: string) => name === 'ClearMember')).toHaveLength(2);
+  });
 
   it.each<[string, HostName, string, string, boolean]>([
     ['on the web: never', 'web', '8486248', '8486248', false],

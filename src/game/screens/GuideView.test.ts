@@ -7,8 +7,13 @@ import type { FieldRecord } from '../framework/GameData';
 import { frames } from '../framework/views.testkit';
 import { FINGER_PERIOD_MS, type GuideView } from './GuideView';
 import { tap, viewsOn } from './hostScreens.testkit';
+import { field as mapField } from './park.testkit';
+import { playGame } from './player.testkit';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const NOW = 1_000_000;
 /** The steward's walk and the frame's fade: taps are taken once they are over. */
@@ -286,6 +291,187 @@ describe('pages', () => {
       false,
       false,
       0,
+    ]);
+  });
+});
+
+/** The game at the map with one field owned and field 1 waiting to operate: the map opens step 5. */
+async function atStepFive(options: { stubs?: () => void } = {}) {
+  const player = await playGame({
+    park: { fieldlist: [mapField(0, true), mapField(0, false), mapField(0, false)], best: 6 },
+    guideCount: 0b1111,
+  });
+  options.stubs?.();
+  player.show('select');
+  player.effects.mockClear();
+  /** The overlay's parts on screen. */
+  const parts = () =>
+    ['block', 'frame', 'npc', 'box', 'finger', 'finger/bg'].filter((part) =>
+      player.onScreen(`guide/${part}`),
+    );
+  const tapBackdrop = () => player.tap('guide/block', { x: 360, y: 700 });
+  return { ...player, parts, tapBackdrop };
+}
+
+describe("the steward's entrance", () => {
+  it('walks him in from x -186 to 114 and fades the frame in after, then plays his sound', async () => {
+    const g = await atStepFive();
+    const seen = () => [g.node('guide/npc').x, g.node('guide/frame').alpha, g.effects.mock.calls.flat()];
+    const at: unknown[] = [seen()];
+    g.run(1000);
+    at.push(seen());
+    g.run(500);
+    at.push(seen());
+    expect(at).toEqual([
+      [-186, 0, []],
+      [114, 0, ['steward']],
+      [114, 1, ['steward']],
+    ]);
+  });
+
+  it('takes every tap meanwhile: neither the backdrop nor the map beneath answers', async () => {
+    const g = await atStepFive();
+    g.run(500);
+    g.tap('select/price');
+    // The backdrop is hidden meanwhile: the tap falls where it would stand.
+    const backdrop = g.node('guide').localToGlobal({ x: 360, y: 700 });
+    g.tapAt(backdrop.x, backdrop.y);
+    expect([g.shown(), g.text('guide/frame/text')]).toEqual([
+      ['select', 'guide'],
+      'Well done! Your garage has been earning coins all by itself.',
+    ]);
+    g.run(1000);
+    g.tapBackdrop();
+    expect(g.text('guide/frame/text')).toBe('Several other garages only need to be operated again.');
+  });
+
+  it('does not come on a step whose first page has no speech: its target answers at once', async () => {
+    const g = await playGame({ park: { fieldlist: [mapField(0, true)], best: 6 }, guideCount: 0b111 });
+    g.show('game', { level: 6 });
+    g.run(1200);
+    g.show('guide', { step: 4 });
+    expect([g.onScreen('guide/npc'), g.onScreen('guide/frame')]).toEqual([false, false]);
+    g.tap('guide/box/mask');
+    expect([g.shown(), g.data.guideCount]).toEqual([['select'], 0b1111]);
+  });
+});
+
+describe('each page', () => {
+  it('shows its own parts and plays its sound through step 6', async () => {
+    const g = await atStepFive();
+    // Step 5 to its end: the wheel's close opens step 6.
+    g.run(1500);
+    g.tapBackdrop();
+    g.tapBackdrop();
+    g.tap('guide/box/mask');
+    g.tap('guide/box/mask');
+    g.run(7000);
+    g.tap('dial/award/charge');
+    g.tap('dial/block', { x: 360, y: 1300 });
+    g.effects.mockClear();
+    const pages: unknown[] = [];
+    const page = () =>
+      pages.push([g.parts(), g.effects.mock.calls.flat().filter((e) => e === 'npc' || e === 'steward')]);
+    g.run(1500);
+    page();
+    const taps: (() => void)[] = [
+      () => g.tap('guide/box/mask'), // field 1: the operate card
+      () => g.tap('guide/box/mask'), // its buy
+      () => g.tap('guide/box/mask'), // field 0: the upgrade card
+      () => g.tap('guide/box/mask'), // its sure
+      () => g.tapBackdrop(), // the praise
+    ];
+    for (const act of taps) {
+      g.effects.mockClear();
+      act();
+      g.run(800);
+      page();
+    }
+    const pointing = ['box', 'finger'];
+    const speaking = ['frame', 'npc'];
+    // The entrance's end brings the backdrop back, beneath the shade.
+    expect(pages).toEqual([
+      [['block', ...speaking, ...pointing], ['steward']],
+      [pointing, ['npc']],
+      [[...speaking, ...pointing], ['steward']],
+      [pointing, ['npc']],
+      [['block', ...speaking], ['steward']],
+      [[...speaking, ...pointing], ['steward']],
+    ]);
+  });
+
+  it('puts the finger and the hole on the middle of its target', async () => {
+    const g = await atStepFive();
+    g.run(1500);
+    g.tapBackdrop();
+    g.tapBackdrop();
+    const coins = g.node('select/price');
+    const middle = coins.localToGlobal({ x: coins.width / 2, y: coins.height / 2 });
+    const mask = g.node('guide/box/mask');
+    expect([
+      g.node('guide/finger').localToGlobal({ x: 0, y: 0 }),
+      mask.localToGlobal({ x: mask.width / 2, y: mask.height / 2 }),
+    ]).toEqual([middle, middle]);
+  });
+
+  it("hides the portal layer's more-games list under the finger", async () => {
+    const list = { visible: true };
+    const g = await atStepFive({ stubs: () => vi.stubGlobal('scrollList', list) });
+    g.run(1500);
+    g.tapBackdrop();
+    expect(list.visible).toBe(true);
+    g.tapBackdrop();
+    expect(list.visible).toBe(false);
+  });
+
+  it('whose target is not there leaves the backdrop up, so a tap moves the step on', async () => {
+    const g = await atStepFive();
+    g.viewManager.hide('guide');
+    g.data.guideCount = 0b1111;
+    const steps = g.hub.guidedata.guide;
+    steps[5] = {
+      ...steps[5],
+      list: [
+        steps[5].list[0],
+        { ...steps[5].list[2], click: { ...steps[5].list[2].click!, path: 'select/gone' } },
+      ],
+    };
+    expectLoggedError(/^can't find select\/gone$/, 2);
+    g.show('guide', { step: 5 });
+    g.run(1500);
+    g.tapBackdrop();
+    expect(g.parts()).toEqual(['block', 'frame', 'npc']);
+    g.tapBackdrop();
+    expect([g.shown(), g.data.guideCount & 0b10000]).toEqual([['select'], 0b10000]);
+  });
+});
+
+describe('the overlay', () => {
+  it('draws its shade once into a bitmap and punches the hole out of it', async () => {
+    const g = await atStepFive();
+    expect([(g.node('guide/box') as any).cacheAs, (g.node('guide/box/mask') as any).blendMode]).toEqual([
+      'bitmap',
+      'destination-out',
+    ]);
+  });
+});
+
+describe('step 1 over the lot', () => {
+  it('lets the player swipe a car under its third page, and that swipe ends it', async () => {
+    const g = await playGame({ lot: true, guideCount: 0 });
+    g.data.best = 1;
+    g.show('game', { level: 1 });
+    g.run(1500 + 520);
+    expect(g.shown()).toEqual(['game', 'guide']);
+    g.tap('guide/block', { x: 360, y: 700 });
+    g.tap('guide/block', { x: 360, y: 700 });
+    expect([g.onScreen('guide/block'), g.data.guide]).toEqual([false, false]);
+    g.swipe(1, 0, -1);
+    expect([g.shown(), g.data.carRun, g.data.guideCount, g.saved('tarv_guideCount')]).toEqual([
+      ['game'],
+      [1],
+      1,
+      '1',
     ]);
   });
 });

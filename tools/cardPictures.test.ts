@@ -21,6 +21,15 @@ describe('the card picture tool', () => {
     }
   });
 
+  it.each([
+    ['fire/title0.svg', 'Garage Saved!'],
+    ['fire/title1.svg', 'Garage Lost'],
+  ])('the fire card title %s says what happened: "%s"', (path, words) => {
+    expect([...cardPictures()[path].matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])).toEqual([
+      words,
+    ]);
+  });
+
   it.each(CARD_VIEWS)('every picture of the "%s" card is in the game', (view) => {
     const missing = skinsOf(view).filter((skin) => !existsSync(join(imageDir, '..', skin)));
     expect(missing).toEqual([]);

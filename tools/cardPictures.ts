@@ -1,15 +1,14 @@
 // `npm run pictures`: writes the pictures of the level result and the notice cards to public/image/
 // (the result's title, rays and perfect badge, the accident pictures by state and their paper, the
-// eleven element pictures and their price banner, the fire card's title and its rescue and burn
-// panels, the title card's medal and scroll, the prompt card's garage, the speed-up card's clock, the
-// upgrade card's arrow and the asset list's row plate). Each picture is drawn here
-// from a few shapes in the game's palette with the park tool's SVG writers, so a run always writes
-// the same files; the cars, people and garages are drawn once and shared by the pictures that show
-// them.
+// eleven element pictures and their price banner, the fire card's titles by outcome and its rescue
+// and burn panels, the title card's medal and scroll, the prompt card's garage, the speed-up card's
+// clock, the upgrade card's arrow and the asset list's row plate). Each picture is drawn here from a
+// few shapes in the game's palette with the park tool's SVG writers, so a run always writes the same
+// files; the cars, people and garages are drawn once and shared by the pictures that show them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { num as n, svgFile as svg } from './park/svg';
+import { num as n, PICTURE_FONT, svgFile as svg } from './park/svg';
 
 const INK = '#2b3344';
 const PAPER = '#fff7e3';
@@ -264,6 +263,40 @@ function ribbon(x: number, y: number, width: number, height: number, fill: strin
   ];
 }
 
+/** A drop of water whose round bottom is centred on (cx, cy). */
+function drop(cx: number, cy: number, r: number): string[] {
+  const tip = cy - r * 2.2;
+  return [
+    `<path d="M${n(cx)} ${n(tip)} C${n(cx + r * 0.3)} ${n(tip + r * 0.8)} ${n(cx + r)} ${n(cy - r * 0.6)} ${n(cx + r)} ${n(cy)} A${n(r)} ${n(r)} 0 0 1 ${n(cx - r)} ${n(cy)} C${n(cx - r)} ${n(cy - r * 0.6)} ${n(cx - r * 0.3)} ${n(tip + r * 0.8)} ${n(cx)} ${n(tip)} z" fill="#5bc0ff" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`,
+    `<ellipse cx="${n(cx - r * 0.4)}" cy="${n(cy - r * 0.2)}" rx="${n(r * 0.22)}" ry="${n(r * 0.4)}" fill="#ffffff" opacity="0.7"/>`,
+  ];
+}
+
+/** White words outlined in ink, centred on (cx, cy): a title on a ribbon. */
+function titleWords(text: string, cx: number, cy: number, size: number): string {
+  return `<text x="${n(cx)}" y="${n(cy + size * 0.35)}" font-family="${PICTURE_FONT}" font-weight="bold" font-size="${size}" text-anchor="middle" fill="#ffffff" stroke="${INK}" stroke-width="7" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
+}
+
+/** The fire card's title by its outcome: 0 the garage saved, 1 the garage lost. */
+function fireTitle(result: 0 | 1): string {
+  const above =
+    result === 0
+      ? [...drop(130, 32, 10), ...drop(200, 30, 12), ...drop(270, 32, 10)]
+      : [
+          smoke(150, 34, 26, '#6b6f7a'),
+          smoke(226, 30, 28, '#8c8f99'),
+          ...flame(128, 46, 36),
+          ...flame(200, 44, 42),
+          ...flame(272, 46, 36),
+        ];
+  const [fill, fold] = result === 0 ? [GREEN, '#23803a'] : [RED, '#8e2b25'];
+  return svg(400, 150, [
+    ...above,
+    ...ribbon(6, 40, 388, 88, fill, fold),
+    titleWords(result === 0 ? 'Garage Saved!' : 'Garage Lost', 200, 86, 38),
+  ]);
+}
+
 // ---- the pictures ----
 
 const W = 340;
@@ -368,12 +401,8 @@ const PICTURES: Readonly<Record<string, string>> = {
     '<rect x="300" y="16" width="180" height="70" rx="22" fill="#1b2130" opacity="0.45"/>',
     '<rect x="26" y="14" width="260" height="14" rx="7" fill="#ffffff" opacity="0.2"/>',
   ]),
-  'fire/title.svg': svg(400, 150, [
-    ...flame(120, 64, 60),
-    ...flame(200, 58, 78),
-    ...flame(280, 64, 60),
-    ...ribbon(10, 52, 380, 88, '#ff6a2b', '#c0392b'),
-  ]),
+  'fire/title0.svg': fireTitle(0),
+  'fire/title1.svg': fireTitle(1),
   'fire/win.svg': svg(W, 220, [
     plate(W, 220, '#e6f7e4'),
     road(W, 196),

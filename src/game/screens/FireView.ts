@@ -1,7 +1,7 @@
 // View "fire": the card that ends a fire on a parking field, rescued (with a reward of one hour of
 // the field kind's revenue, paid once the card has opened) or burnt down. Closing it leaves the lot
 // for the park map when the card concerns the field being played.
-import type { Label, Node } from '@engine';
+import type { Image, Label, Node } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
 import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
@@ -21,10 +21,16 @@ const BURNT = 1;
 /** Views that belong to the level in play, closed with it when its field's card is closed. */
 const LEVEL_VIEWS = ['game', 'thing', 'result', 'prompt', 'add'];
 
+/** The title that says what happened: the garage saved or lost. */
+function titlePicture(result: number): string {
+  return `image/fire/title${result === RESCUED ? RESCUED : BURNT}.svg`;
+}
+
 export class FireView extends CardView {
   params: FireParams | null = null;
   private win: Node | null = null;
   private fail: Node | null = null;
+  private title: Image | null = null;
   private rewardNum: Label | null = null;
 
   override onLoad(): void {
@@ -32,6 +38,7 @@ export class FireView extends CardView {
     const find = (path: string) => NodeUtil.findChild(this.owner, path);
     this.win = find('bg/win');
     this.fail = find('bg/fail');
+    this.title = find('bg/title') as Image | null;
     this.rewardNum = find('bg/win/block/num') as Label | null;
   }
 
@@ -43,6 +50,7 @@ export class FireView extends CardView {
     const reward = this.reward();
     if (this.win) this.win.visible = fire.result === RESCUED;
     if (this.fail) this.fail.visible = fire.result === BURNT;
+    if (this.title) this.title.skin = titlePicture(fire.result);
     if (this.rewardNum) this.rewardNum.text = String(reward);
     this.card.open({
       onOpened: () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Image } from '@engine';
 import { buildCards } from './cards.testkit';
 import { titleIndex } from '../framework/firesAndTitles';
 
@@ -111,6 +112,17 @@ describe('fire outcome card', () => {
       true,
     ]);
     expect(game.data.price).toBe(300);
+  });
+
+  it('titles each card with what happened: the garage saved or lost', async () => {
+    const game = await fireCard(1, 0);
+    const titles: string[] = [];
+    for (const result of [1, 0, 1]) {
+      game.viewManager.hide('fire');
+      game.viewManager.show('fire', { index: 1, result, type: 0 });
+      titles.push((game.node('fire', 'bg/title') as Image).skin);
+    }
+    expect(titles).toEqual(['image/fire/title1.svg', 'image/fire/title0.svg', 'image/fire/title1.svg']);
   });
 
   it('closing the card of another field returns to the running level', async () => {

@@ -5,6 +5,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { servedBrowser } from './harness';
+import { screenshotPixels } from './pixels';
 
 const VERSIONED = ['TobrinGames.js?v=22', 'Quillet1.0.0.js?v=1', 'platform.js?v=12222221'];
 const LIBS = ['libs/core.js', 'libs/ani.js', 'libs/ui.js', 'libs/d3.js', 'libs/physics3d.js'];
@@ -298,5 +299,23 @@ describe('gestures on the page', () => {
     await page.mouse.move(100, 200, { steps: 10 });
     await page.mouse.up();
     expect(await view()).toEqual(still);
+  });
+});
+
+describe('the page around the game', () => {
+  it.each([
+    [1280, 720],
+    [1024, 1366],
+  ])('a %i × %i window shows the park lawn beside the game, not a white page', async (width, height) => {
+    const { page } = await open({ viewport: { width, height } });
+    const { offsetX } = await page.evaluate(() => window.Stagecraft!.stage.viewport);
+    const beside = [
+      [Math.floor(offsetX / 2), 40],
+      [Math.floor(offsetX / 2), height / 2],
+      [width - Math.floor(offsetX / 2), height - 40],
+    ].map(([x, y]) => ({ x0: x, y0: y, x1: x, y1: y }));
+    const seen = await screenshotPixels(page, `page-beside-the-game-${width}x${height}`, beside);
+    const green = seen.map(([[r, g, b]]) => g > r + 30 && g > b + 30);
+    expect(green).toEqual([true, true, true]);
   });
 });

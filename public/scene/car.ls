@@ -239,6 +239,82 @@
           },
           {
            "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00095,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00095,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00095,
+            -0.0131
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00095,
+            0.0131
+           ]
+          },
+          {
+           "type": "Mesh3D",
            "name": "wheel",
            "mesh": {
             "shape": "cylinder",
@@ -502,6 +578,82 @@
           },
           {
            "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00135,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00135,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00135,
+            -0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00135,
+            0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
            "name": "wheel",
            "mesh": {
             "shape": "cylinder",
@@ -761,6 +913,82 @@
             0,
             -0.0032,
             0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00105,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00105,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00105,
+            -0.0231
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00105,
+            0.0231
            ]
           },
           {
@@ -1043,6 +1271,82 @@
             0,
             -0.0033,
             0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00115,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00115,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00115,
+            -0.0131
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00115,
+            0.0131
            ]
           },
           {
@@ -1367,6 +1671,82 @@
           },
           {
            "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00055,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00055,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00055,
+            -0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00055,
+            0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
            "name": "wheel",
            "mesh": {
             "shape": "cylinder",
@@ -1687,6 +2067,82 @@
           },
           {
            "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00045,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00045,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00045,
+            -0.0231
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00045,
+            0.0231
+           ]
+          },
+          {
+           "type": "Mesh3D",
            "name": "wheel",
            "mesh": {
             "shape": "cylinder",
@@ -1946,6 +2402,82 @@
             0,
             -0.0041,
             0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00245,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0282
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00245,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00245,
+            -0.0131
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00245,
+            0.0131
            ]
           },
           {
@@ -2289,6 +2821,82 @@
           },
           {
            "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#c9ced6",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            0.00055,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0382
+           },
+           "material": {
+            "color": "#c9ced6",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            0.00055,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#c9ced6",
+            "lit": true
+           },
+           "position": [
+            0,
+            0.00055,
+            -0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#c9ced6",
+            "lit": true
+           },
+           "position": [
+            0,
+            0.00055,
+            0.0181
+           ]
+          },
+          {
+           "type": "Mesh3D",
            "name": "wheel",
            "mesh": {
             "shape": "cylinder",
@@ -2592,6 +3200,82 @@
             0,
             -0.0036,
             0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            -0.0076,
+            -0.00165,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.002,
+            "height": 0.0003,
+            "depth": 0.0482
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0.0076,
+            -0.00165,
+            0
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00165,
+            -0.0231
+           ]
+          },
+          {
+           "type": "Mesh3D",
+           "name": "outline",
+           "mesh": {
+            "shape": "box",
+            "width": 0.0132,
+            "height": 0.0003,
+            "depth": 0.002
+           },
+           "material": {
+            "color": "#2b3344",
+            "lit": true
+           },
+           "position": [
+            0,
+            -0.00165,
+            0.0231
            ]
           },
           {
@@ -5302,92 +5986,34 @@
     },
     {
      "name": "finger",
-     "merge": true,
      "position": [
       0,
       0.016,
       0
      ],
-     "rotation": [
-      0,
-      0,
-      -16
-     ],
      "active": false,
      "children": [
       {
        "type": "Mesh3D",
-       "name": "tip",
+       "name": "hand",
        "mesh": {
-        "shape": "box",
-        "width": 0.0022,
-        "height": 0.007,
-        "depth": 0.0022
+        "shape": "plane",
+        "width": 0.036,
+        "depth": 0.048
        },
        "material": {
-        "color": "#ffffff",
-        "lit": true
+        "albedoTexture": "image/guide/finger0.svg",
+        "transparent": true,
+        "wrap": "clamp"
        },
        "position": [
+        -0.006,
+        -0.0085,
+        -0.03048
+       ],
+       "rotation": [
         0,
-        -0.0025,
-        0
-       ]
-      },
-      {
-       "type": "Mesh3D",
-       "name": "palm",
-       "mesh": {
-        "shape": "box",
-        "width": 0.0048,
-        "height": 0.0046,
-        "depth": 0.0034
-       },
-       "material": {
-        "color": "#ffffff",
-        "lit": true
-       },
-       "position": [
-        0.0012,
-        0.0026,
-        0
-       ]
-      },
-      {
-       "type": "Mesh3D",
-       "name": "thumb",
-       "mesh": {
-        "shape": "box",
-        "width": 0.0016,
-        "height": 0.0028,
-        "depth": 0.0016
-       },
-       "material": {
-        "color": "#ffffff",
-        "lit": true
-       },
-       "position": [
-        0.0036,
-        0.0016,
-        0.0012
-       ]
-      },
-      {
-       "type": "Mesh3D",
-       "name": "cuff",
-       "mesh": {
-        "shape": "box",
-        "width": 0.0054,
-        "height": 0.0018,
-        "depth": 0.004
-       },
-       "material": {
-        "color": "#4fb4ff",
-        "lit": true
-       },
-       "position": [
-        0.0012,
-        0.0056,
+        180,
         0
        ]
       }

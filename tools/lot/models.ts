@@ -6,7 +6,8 @@
 // grandma and the baby face local +x, the police car its local -z, as their walks and patrol turn
 // them. Each model is given the height of the ground below its node, so wheels and feet touch it.
 import type { Node3DData } from '../../src/engine/d3';
-import { box, cylinder, group, sphere, type Vec } from './shapes';
+import { FINGER_TEXTURE } from '../../src/game/puzzle/lotAssets';
+import { box, cylinder, group, plane, sphere, type Vec } from './shapes';
 
 /** The lot's ground level in the frame of the "game" node. */
 export const GROUND_Y = -0.0065;
@@ -17,6 +18,8 @@ const TYRE = '#23252a';
 const HEADLIGHT = '#fff3c4';
 const TAILLIGHT = '#d7332f';
 const CHROME = '#c9ced6';
+/** The outline colour of the game's pictures. */
+const INK = '#2b3344';
 
 type Style = 'hatch' | 'sedan' | 'wagon' | 'taxi' | 'pickup' | 'minibus' | 'sports' | 'suv' | 'limo';
 
@@ -74,6 +77,7 @@ export function carModel(model: number): Node3DData {
   const half = length / 2;
   const parts: Node3DData[] = [
     box('body', [width, p.bodyH, length], [0, floor + p.bodyH / 2, 0], look.paint),
+    ...outline(width, length, top, outlineColour(look.paint)),
   ];
 
   // Wheels, turned on their side.
@@ -112,6 +116,48 @@ export function carModel(model: number): Node3DData {
   }
   parts.push(...styleParts(look, p, { width, length, top, half, cabinL, cabinZ }));
   return group(String(model), [0, 0, 0], parts, { merge: true });
+}
+
+/** The outline's width on the body's top: about two pixels on a phone's lot (one cell is about ten). */
+const OUTLINE_WIDTH = 0.002;
+const OUTLINE_HEIGHT = 0.0003;
+
+/**
+ * A dark frame round the top of the body, so that two touching cars of one colour read as two:
+ * thin strips inside the body's edges, lying on its top face (the body itself, which takes the
+ * car's pick, keeps its size).
+ */
+function outline(width: number, length: number, top: number, colour: string): Node3DData[] {
+  const y = top + OUTLINE_HEIGHT / 2;
+  const w = OUTLINE_WIDTH;
+  const h = OUTLINE_HEIGHT;
+  return [
+    ...[-1, 1].map((s) => box('outline', [w, h, length], [s * (width / 2 - w / 2), y, 0], colour)),
+    ...[-1, 1].map((s) => box('outline', [width - 2 * w, h, w], [0, y, s * (length / 2 - w / 2)], colour)),
+  ];
+}
+
+/** The relative luminance of a "#rrggbb" colour, as contrast ratios measure it. */
+function luminance(colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(colour.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** How far two colours stand apart, from 1 (the same) to 21 (black on white). */
+export function contrast(a: string, b: string): number {
+  const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Below this contrast an outline no longer shows at a phone's size. */
+export const OUTLINE_CONTRAST = 2.5;
+
+/** The game's ink, as round its pictures; on paint too dark for it to show, a light trim. */
+function outlineColour(paint: string): string {
+  return contrast(paint, INK) >= OUTLINE_CONTRAST ? INK : CHROME;
 }
 
 interface Frame {
@@ -331,18 +377,41 @@ export function wallPiece(): Node3DData {
   );
 }
 
-/** A white glove pointing down at a car, fingertip at the node's origin less 0.006. */
-export function finger(): Node3DData {
+/** The hand's size on the lot: about three and a half cells across, as large as a car is long. */
+const HAND_WIDTH = 0.036;
+const HAND_DEPTH = 0.048;
+/** The hand's height over the ground: above every car's roof and sign. */
+const HAND_Y = GROUND_Y + 0.014;
+/** Where the picture's fingertip is, as shares of its width from the left and its height from the top. */
+const FINGER_TIP_U = 30 / 90;
+const FINGER_TIP_V = 4 / 120;
+
+/**
+ * The hint's hand lying over the lot, its fingertip on the hinted car and the wrist toward the
+ * screen's bottom, as a player's hand would come in. The game view moves the node at y 0.016;
+ * `cameraTilt` (degrees from straight down) is the lot camera's.
+ */
+export function finger(cameraTilt: number): Node3DData {
+  const nodeY = 0.016;
+  // Seen from the tilted camera a raised point shows further up the lot: the tip is set back by as
+  // much, so that it shows on the car's middle.
+  const tipZ = -(HAND_Y - GROUND_Y) * Math.tan((cameraTilt * Math.PI) / 180);
   return group(
     'finger',
-    [0, 0.016, 0],
+    [0, nodeY, 0],
     [
-      box('tip', [0.0022, 0.007, 0.0022], [0, -0.0025, 0], '#ffffff'),
-      box('palm', [0.0048, 0.0046, 0.0034], [0.0012, 0.0026, 0], '#ffffff'),
-      box('thumb', [0.0016, 0.0028, 0.0016], [0.0036, 0.0016, 0.0012], '#ffffff'),
-      box('cuff', [0.0054, 0.0018, 0.004], [0.0012, 0.0056, 0], '#4fb4ff'),
+      plane(
+        'hand',
+        HAND_WIDTH,
+        HAND_DEPTH,
+        [-HAND_WIDTH * (0.5 - FINGER_TIP_U), HAND_Y - nodeY, tipZ - HAND_DEPTH * (0.5 - FINGER_TIP_V)],
+        { albedoTexture: FINGER_TEXTURE, transparent: true, wrap: 'clamp' },
+        // The plane's picture has its top toward -z and its left toward -x; the camera sees +z at
+        // the screen's top and +x at its left, so the turn puts the picture upright.
+        { rotation: [0, 180, 0] },
+      ),
     ],
-    { merge: true, active: false, rotation: [0, 0, -16] },
+    { active: false },
   );
 }
 

@@ -235,7 +235,7 @@ export function lotScene(): Scene3DData {
       grandma(),
       baby(),
       policeCar(),
-      finger(),
+      finger(CAMERA.tilt),
       {
         type: 'Mesh3D',
         name: 'strike',

@@ -7,6 +7,7 @@ import { buildPrefab, buildScene3D, engine, loader, type Node } from '@engine';
 import {
   ARROW_TEXTURES,
   BLOCK_TEXTURES,
+  FINGER_TEXTURE,
   GROUND_TEXTURES,
   LIGHT_SKELETON,
   LOT_SCENE,
@@ -57,7 +58,7 @@ describe('the lot scene', () => {
   });
 
   it('ships every texture the lot swaps in, and lights its lit materials', () => {
-    const named = [...GROUND_TEXTURES, ...BLOCK_TEXTURES, ...ARROW_TEXTURES, STRIKE_TEXTURE];
+    const named = [...GROUND_TEXTURES, ...BLOCK_TEXTURES, ...ARROW_TEXTURES, STRIKE_TEXTURE, FINGER_TEXTURE];
     expect(named.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
     expect(built.textures.filter((path) => !named.includes(path as never))).toEqual([]);
     expect(built.scene.lights.ambient).not.toBeNull();

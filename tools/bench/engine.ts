@@ -1,8 +1,9 @@
 // Headless engine benchmarks: the cost of one frame of a busy scene, and our tweens against
-// @tweenjs/tween.js on the same frames, ease by ease. Figures only: nothing here asserts a timing.
+// @tweenjs/tween.js on the same frames, ease by ease, over whole curves. Figures only: nothing
+// here asserts a timing.
 import { Easing, Group, Tween as LibraryTween } from '@tweenjs/tween.js';
 import { performance } from 'node:perf_hooks';
-import { engine, Node, Rect, Script, stage, tweens } from '../../src/engine';
+import { engine, Node, Rect, Script, stage, tweens, type EaseName } from '../../src/engine';
 
 export const name = 'engine (headless)';
 
@@ -75,59 +76,100 @@ function frameCost(): void {
 
 const TWEENS = 10_000;
 const FRAMES = 300;
+/** Each tween lasts the measured frames: a round runs every curve from its start to its end. */
+const CURVE_MS = FRAMES * FRAME_MS;
+/** Our time over tween.js's on the same frames, for every ease: at most half. */
+export const TWEEN_RATIO_BUDGET = 0.5;
 
 /** Each ease by its name here and in @tweenjs/tween.js: the same curve on both sides. */
-const EASES: { ours: 'linear' | 'cubicOut' | 'backOut'; theirs: (amount: number) => number }[] = [
+const EASES: { ours: EaseName; theirs: (amount: number) => number }[] = [
   { ours: 'linear', theirs: Easing.Linear.None },
-  { ours: 'cubicOut', theirs: Easing.Cubic.Out },
-  { ours: 'backOut', theirs: Easing.Back.Out },
+  ...(
+    [
+      ['quad', Easing.Quadratic],
+      ['cubic', Easing.Cubic],
+      ['quart', Easing.Quartic],
+      ['sine', Easing.Sinusoidal],
+      ['expo', Easing.Exponential],
+      ['back', Easing.Back],
+      ['elastic', Easing.Elastic],
+      ['bounce', Easing.Bounce],
+    ] as const
+  ).flatMap(([family, curves]) =>
+    (['In', 'Out', 'InOut'] as const).map((kind) => ({
+      ours: `${family}${kind}` as EaseName,
+      theirs: curves[kind],
+    })),
+  ),
 ];
 type EaseCase = (typeof EASES)[number];
 
-/** The same work on both sides: 10,000 targets, x and y each, over 100 s, stepped by frames. */
+/** Per-frame milliseconds of `frame` over the whole curve, and the frame on which it completes. */
+function timeCurve(frame: () => void): number[] {
+  const times: number[] = [];
+  for (let i = 0; i <= FRAMES; i++) {
+    const started = performance.now();
+    frame();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+/** The same work on both sides: 10,000 targets, x and y each, over the whole curve, stepped by frames. */
 function ourTweens({ ours }: EaseCase): number[] {
   const targets = Array.from({ length: TWEENS }, (_, i) => ({ x: i, y: 0 }));
-  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, 100_000, ours);
-  const times = timeFrames(FRAMES, () => tweens.advance(FRAME_MS));
-  for (const t of targets) tweens.clearAll(t);
-  tweens.advance(0);
+  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, CURVE_MS, ours);
+  const times = timeCurve(() => tweens.advance(FRAME_MS));
+  if (targets.some((t, i) => t.x !== i + 100)) throw new Error(`${ours}: a tween did not end on its target`);
   return times;
 }
 
 function libraryTweens({ theirs }: EaseCase): number[] {
   const group = new Group();
   let now = 0;
-  for (let i = 0; i < TWEENS; i++) {
-    const t = { x: i, y: 0 };
+  const targets = Array.from({ length: TWEENS }, (_, i) => ({ x: i, y: 0 }));
+  for (const t of targets) {
     group.add(
       new LibraryTween(t)
-        .to({ x: t.x + 100, y: 50 }, 100_000)
+        .to({ x: t.x + 100, y: 50 }, CURVE_MS)
         .easing(theirs)
         .start(0),
     );
   }
-  const times = timeFrames(FRAMES, () => group.update((now += FRAME_MS)));
-  group.removeAll();
+  const times = timeCurve(() => group.update((now += FRAME_MS)));
+  if (targets.some((t, i) => t.x !== i + 100)) throw new Error('tween.js: a tween did not end on its target');
   return times;
 }
 
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
 function tweenRace(): void {
-  console.log(`${TWEENS.toLocaleString('en')} running tweens of x and y, median per frame:`);
+  console.log(
+    `${TWEENS.toLocaleString('en')} tweens of x and y over one whole curve (${FRAMES} frames), ` +
+      'time a curve, median of 3 rounds after a warm-up:',
+  );
+  let worst = 0;
   for (const ease of EASES) {
     const ours: number[] = [];
     const theirs: number[] = [];
-    // Alternate rounds, so neither side always runs on a colder or hotter engine.
-    for (let round = 0; round < 3; round++) {
-      theirs.push(...libraryTweens(ease));
-      ours.push(...ourTweens(ease));
+    // Alternate rounds, so neither side always runs on a colder or hotter engine; the first is a
+    // warm-up for both.
+    for (let round = 0; round < 4; round++) {
+      const library = sum(libraryTweens(ease));
+      const own = sum(ourTweens(ease));
+      if (round === 0) continue;
+      theirs.push(library);
+      ours.push(own);
     }
     const a = percentile(ours, 0.5);
     const b = percentile(theirs, 0.5);
+    worst = Math.max(worst, a / b);
     console.log(
-      `  ${ease.ours.padEnd(8)} ours ${a.toFixed(3)} ms, @tweenjs/tween.js ${b.toFixed(3)} ms, ` +
-        `ratio ours/theirs ${(a / b).toFixed(2)} (goal <= 1.00)`,
+      `  ${ease.ours.padEnd(14)} ours ${a.toFixed(1)} ms, @tweenjs/tween.js ${b.toFixed(1)} ms, ` +
+        `ratio ${(a / b).toFixed(2)} (budget ${TWEEN_RATIO_BUDGET.toFixed(2)})`,
     );
   }
+  console.log(`  worst ease: ratio ${worst.toFixed(2)} (budget ${TWEEN_RATIO_BUDGET.toFixed(2)})`);
 }
 
 export async function run(): Promise<void> {

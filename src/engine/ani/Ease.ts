@@ -1,3 +1,6 @@
+// Easing curves. Every running tween calls its curve on every frame, so powers are written as
+// multiplications: V8 runs `**` as a power call, several times slower than them.
+
 /** An easing curve: progress 0..1 in, eased progress out (0 → 0, 1 → 1). */
 export type EaseFn = (t: number) => number;
 
@@ -33,11 +36,25 @@ export const Ease = {
   quadOut: pinned((t: number) => t * (2 - t)),
   quadInOut: pinned((t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t))),
   cubicIn: pinned((t: number) => t * t * t),
-  cubicOut: pinned((t: number) => 1 - (1 - t) ** 3),
-  cubicInOut: pinned((t: number) => (t < 0.5 ? 4 * t * t * t : 1 - 4 * (1 - t) ** 3)),
-  quartIn: pinned((t: number) => t ** 4),
-  quartOut: pinned((t: number) => 1 - (1 - t) ** 4),
-  quartInOut: pinned((t: number) => (t < 0.5 ? 8 * t ** 4 : 1 - 8 * (1 - t) ** 4)),
+  cubicOut: pinned((t: number) => {
+    const u = 1 - t;
+    return 1 - u * u * u;
+  }),
+  cubicInOut: pinned((t: number) => {
+    if (t < 0.5) return 4 * t * t * t;
+    const u = 1 - t;
+    return 1 - 4 * u * u * u;
+  }),
+  quartIn: pinned((t: number) => t * t * t * t),
+  quartOut: pinned((t: number) => {
+    const u = 1 - t;
+    return 1 - u * u * u * u;
+  }),
+  quartInOut: pinned((t: number) => {
+    if (t < 0.5) return 8 * t * t * t * t;
+    const u = 1 - t;
+    return 1 - 8 * u * u * u * u;
+  }),
   sineIn: pinned((t: number) => 1 - Math.cos((t * Math.PI) / 2)),
   sineOut: pinned((t: number) => Math.sin((t * Math.PI) / 2)),
   sineInOut: pinned((t: number) => (1 - Math.cos(t * Math.PI)) / 2),

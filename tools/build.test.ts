@@ -1,9 +1,10 @@
-// The page scripts carry product code only: no test kit, test, browser check or tool.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// The page scripts carry product code only: no test kit, test, browser check or tool. The page's
+// head asks early for every script that no synchronous request of its own fetches.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildScript, notShipped, pageScripts, root } from './build';
+import { buildScript, engineLibs, notShipped, pageScripts, root } from './build';
 
 const outdir = mkdtempSync(join(tmpdir(), 'velmora-build-'));
 afterAll(() => rmSync(outdir, { recursive: true, force: true }));
@@ -26,5 +27,23 @@ describe('page scripts', () => {
     expect(notShipped(await buildScript(entry, join(outdir, 'probe.js')))).toEqual([
       'src/game/puzzle/lots.testkit.ts',
     ]);
+  });
+});
+
+describe('the page head', () => {
+  const html = readFileSync(join(root, 'page', 'index.html'), 'utf8');
+  const all = (pattern: RegExp) => [...html.matchAll(pattern)].map((found) => found[1]);
+
+  it("preloads its script tags, the engine's libraries and the game, in the order they run", () => {
+    const preloaded = all(/<link rel="preload" as="script" href="([^"]+)"/g);
+    const tags = all(/<script src="([^"]+)"/g);
+    const game = pageScripts.find((script) => script.entry === 'src/game/main.ts')!.out;
+    expect(preloaded).toEqual([...tags, ...engineLibs.map((lib) => `libs/${lib}.js`), game]);
+  });
+
+  it('comes before the head script whose synchronous requests hold the page', () => {
+    const lastPreload = html.lastIndexOf('rel="preload"');
+    expect(lastPreload).toBeGreaterThan(0);
+    expect(lastPreload).toBeLessThan(html.indexOf('appendScript('));
   });
 });

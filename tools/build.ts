@@ -4,39 +4,20 @@
 // dist/ is the upload package (tools/uploadPackage.ts): its source maps go to dist-maps/.
 // `--serve` keeps them linked in dist/ for debugging and serves dist/ on loopback.
 import * as esbuild from 'esbuild';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { RENDERER_KEY, RENDERER_SCRIPT, THREE_CORE_KEY } from '../src/engine/d3/rendererScript';
+import { THREE_KEY, THREE_SCRIPT } from '../src/engine/d3/threeScript';
 import { earlyFiles, writeBootPack } from './firstLoad';
 import { packageForUpload } from './uploadPackage';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const engineDir = join(root, 'src', 'engine');
-/** The three.js names that the engine exports as `THREE`: later libraries see only these. */
+/** The three.js names that the engine uses and exports as `THREE`: later libraries see only these. */
 const threeNamesModule = join(engineDir, 'd3', 'three.ts');
-/**
- * three.js in two files: its classes (three.core.js) and its WebGL renderer, which imports them.
- * libs/d3.js carries the classes; the renderer is a script of its own (src/engine/d3/rendererScript.ts).
- */
-const threeBuild = join(root, 'node_modules', 'three', 'build');
-const threeCore = join(threeBuild, 'three.core.js');
-const threeRenderer = join(threeBuild, 'three.module.js');
-const rendererSource = join(engineDir, 'd3', 'webglRenderer.ts');
-const rendererScript = join(engineDir, 'd3', 'rendererScript.ts');
-
-/** libs/d3.js's module of the three.js classes it shares with the renderer. */
-const SHARED_CORE = 'three-core-shared';
-
-/** The names the renderer's file imports from three.js's classes: libs/d3.js hands it these. */
-export function rendererCoreNames(source = readFileSync(threeRenderer, 'utf8')): string[] {
-  const found = /^import\s*\{([^}]*)\}\s*from\s*'\.\/three\.core\.js';/m.exec(source);
-  if (!found) throw new Error(`${threeRenderer}: its import of three.core.js was not found`);
-  return found[1]
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean);
-}
+/** Where the 3D library gets three.js from: in the page, three.js's own script (threeScript.ts). */
+const threeLibrary = join(engineDir, 'd3', 'threeLibrary.ts');
+const threeScriptModule = join(engineDir, 'd3', 'threeScript.ts');
 
 /** The engine's libraries, in the order the page loads them. Each is a folder of src/engine/. */
 export const engineLibs = ['core', 'ani', 'ui', 'd3', 'physics3d'] as const;
@@ -107,26 +88,19 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
     setup(build) {
       build.onResolve({ filter: /^@engine$/ }, () => ({ path: 'engine', namespace: 'stagecraft' }));
       build.onResolve({ filter: /^three(\/.*)?$/ }, (args) => {
-        // The renderer's file is left out of libs/d3.js, so three.js is reached by its classes' file.
-        if (building === 'd3') return args.path === 'three' ? { path: threeCore } : undefined;
         if (building === 'physics3d') return { path: 'three', namespace: 'stagecraft' };
-        return {
-          errors: [{ text: `import THREE from '@engine' instead of '${args.path}' (${args.importer})` }],
-        };
+        const from = building === 'd3' ? "'./three'" : "THREE from '@engine'";
+        return { errors: [{ text: `import ${from} instead of '${args.path}' (${args.importer})` }] };
       });
       if (building === 'd3') {
-        build.onResolve({ filter: /^\.\/webglRenderer$/ }, (args) =>
-          resolve(args.resolveDir, args.path) + '.ts' === rendererSource
-            ? { path: rendererScript }
-            : undefined,
-        );
-        build.onResolve({ filter: new RegExp(`^${SHARED_CORE}$`) }, () => ({
-          path: SHARED_CORE,
-          namespace: 'three-core',
-        }));
-        build.onLoad({ filter: /.*/, namespace: 'three-core' }, () => ({
-          contents: `export { ${rendererCoreNames().join(', ')} } from ${JSON.stringify(threeCore)};`,
-          resolveDir: root,
+        // three.js is not in libs/d3.js: its names read the classes that three.js's script leaves.
+        build.onResolve({ filter: /^\.\/(three|threeLibrary)$/ }, (args) => {
+          const target = resolve(args.resolveDir, args.path) + '.ts';
+          if (target === threeNamesModule) return { path: 'three', namespace: 'three-script' };
+          return target === threeLibrary ? { path: threeScriptModule } : undefined;
+        });
+        build.onLoad({ filter: /.*/, namespace: 'three-script' }, async () => ({
+          contents: namespaceShim(await exportedNames(threeNamesModule), THREE_KEY),
           loader: 'js',
         }));
       }
@@ -162,16 +136,6 @@ function stagecraftPlugin(engineNames: string[], building: EngineLib | null): es
 }
 
 /**
- * libs/d3.js also hands the three.js classes that the renderer's script imports to that script, as
- * a plain object under `THREE_CORE_KEY` (the same classes the engine uses, not a second copy).
- */
-function shareThreeCore(): string {
-  return `var core = require(${JSON.stringify(SHARED_CORE)}), shared = {};
-          for (var name in core) shared[name] = core[name];
-          window.Stagecraft.${THREE_CORE_KEY} = shared;`;
-}
-
-/**
  * The engine's class fields are set by assignment, not defined one by one: es2020 has no class
  * fields, and a defined field costs a property definition per field per node, the largest part of
  * building a view's nodes. The same for the engine's classes, which set every field they declare
@@ -188,8 +152,7 @@ async function buildEngineLib(lib: EngineLib, outdir: string, engineNames: strin
     lib === 'core'
       ? `window.Stagecraft = Object.assign(window.Stagecraft || {}, require(${JSON.stringify(entry)}));`
       : `if (!window.Stagecraft) { console.error('${lib}.js: Stagecraft is missing, load libs/core.js first'); }
-         else { Object.assign(window.Stagecraft, require(${JSON.stringify(entry)}));
-           ${lib === 'd3' ? shareThreeCore() : ''} }`;
+         else { Object.assign(window.Stagecraft, require(${JSON.stringify(entry)})); }`;
   await esbuild.build({
     ...common,
     ...engineClassFields,
@@ -248,41 +211,28 @@ async function buildPageScript(script: { out: string; entry: string }, outdir: s
 }
 
 /**
- * The 3D renderer's script: three.js's WebGL renderer, its imports of three.js's classes read from
- * what libs/d3.js shares. It leaves its class under `RENDERER_KEY` for libs/d3.js to take.
+ * three.js's script: the names of three.ts (its classes and its WebGL renderer) and what they need,
+ * left on `window.Stagecraft` under `THREE_KEY` for libs/d3.js, which loads it with the first 3D scene.
  */
-async function buildRendererScript(outdir: string): Promise<void> {
-  const shared = `window.Stagecraft && window.Stagecraft.${THREE_CORE_KEY}`;
+async function buildThreeScript(outdir: string): Promise<void> {
   await esbuild.build({
     ...common,
     stdin: {
-      contents: `if (!window.Stagecraft || !window.Stagecraft.${THREE_CORE_KEY}) {
-          console.error('${RENDERER_SCRIPT}: Stagecraft 3D is missing, load libs/d3.js first');
-        } else { window.Stagecraft.${RENDERER_KEY} = require(${JSON.stringify(threeRenderer)}).WebGLRenderer; }`,
+      contents: `if (!window.Stagecraft) {
+          console.error('${THREE_SCRIPT}: Stagecraft is missing, load libs/core.js first');
+        } else { window.Stagecraft.${THREE_KEY} = require(${JSON.stringify(threeNamesModule)}); }`,
       resolveDir: root,
-      sourcefile: RENDERER_SCRIPT,
+      sourcefile: THREE_SCRIPT,
       loader: 'js',
     },
-    outfile: join(outdir, RENDERER_SCRIPT),
-    plugins: [
-      {
-        name: 'three-core-shared',
-        setup(build) {
-          build.onResolve({ filter: /^\.\/three\.core\.js$/ }, () => ({ path: 'core', namespace: 'shared' }));
-          build.onLoad({ filter: /.*/, namespace: 'shared' }, () => ({
-            contents: `module.exports = ${shared};`,
-            loader: 'js',
-          }));
-        },
-      },
-    ],
+    outfile: join(outdir, THREE_SCRIPT),
   });
 }
 
 export async function buildEngine(outdir: string, engineNames?: string[]): Promise<void> {
   const names = engineNames ?? (await exportedNames(join(engineDir, 'index.ts')));
   for (const lib of engineLibs) await buildEngineLib(lib, outdir, names);
-  await buildRendererScript(outdir);
+  await buildThreeScript(outdir);
 }
 
 /** The whole page into `outdir` (dist/ by default); prints the package's size, fails past the cap. */

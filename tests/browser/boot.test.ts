@@ -1,15 +1,15 @@
 // The built page boots to its start view: no console error, no failed request, the start view's
 // root shown above every other view, and screenshots at the design size and a phone's. The boot's
 // files come in its one pack; without the pack the page boots all the same from the single files.
-// The 3D renderer's script comes after the boot; without it the game starts all the same, its lot
-// undrawn, with one line.
+// three.js's script comes after the boot; without it the start view opens all the same, with one
+// line.
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { RENDERER_SCRIPT } from '../../src/engine/d3/rendererScript';
-import { clickStartButton, distDir, openPage, screenshot, servedBrowser } from './harness';
+import { THREE_SCRIPT } from '../../src/engine/d3/threeScript';
+import { distDir, openPage, screenshot, servedBrowser } from './harness';
 
 const VIEW_COUNT = 21;
 /** The one pack the built file configuration names. */
@@ -110,34 +110,34 @@ describe('boot in Chromium without the boot pack', () => {
   });
 });
 
-describe("boot in Chromium without the 3D renderer's script", () => {
-  const copy = mkdtempSync(join(tmpdir(), 'velmora-no-renderer-'));
+describe("boot in Chromium without three.js's script", () => {
+  const copy = mkdtempSync(join(tmpdir(), 'velmora-no-three-'));
   afterAll(() => rmSync(copy, { recursive: true, force: true }));
   const served = servedBrowser(() => {
     cpSync(distDir, copy, { recursive: true });
-    rmSync(join(copy, RENDERER_SCRIPT));
+    rmSync(join(copy, THREE_SCRIPT));
     return copy;
   });
 
-  it('opens the start view and starts a level with the lot undrawn, with one line', async () => {
+  it('opens the start view, with one line', async () => {
     const opened = await openPage(served.browser, served.server.url, {
       viewport: { width: 390, height: 844 },
     });
     await waitForStartView(opened.page);
-    await clickStartButton(opened.page);
-    await opened.page.waitForFunction(() => window.game_js?.gameNode?.active === true);
+    const line = `[Stagecraft] three.js could not be loaded (${THREE_SCRIPT} could not be loaded); 3D scenes are not built`;
+    await expect
+      .poll(() => opened.problems.consoleWarnings.filter((l) => l.includes('three.js')))
+      .toEqual([line]);
     await opened.page.waitForFunction(
       (frame) => window.Stagecraft!.engine.frame > frame + 10,
       await opened.page.evaluate(() => window.Stagecraft!.engine.frame),
     );
-    expect(opened.problems.consoleWarnings.filter((line) => line.includes('3D'))).toEqual([
-      `[Stagecraft] the 3D renderer could not be loaded (${RENDERER_SCRIPT} could not be loaded); 3D scenes are not drawn`,
-    ]);
     expect(opened.problems.pageErrors).toEqual([]);
-    await screenshot(opened.page, 'game-phone-no-renderer');
+    expect((await readStage(opened.page)).shown).toContain('start');
+    await screenshot(opened.page, 'start-phone-no-three');
     opened.assertClean([
       // A missing script: the server's 404 and the browser's aborted load of it.
-      new RegExp(`/${RENDERER_SCRIPT.replace(/[./]/g, '\\$&')} (404|net::ERR_ABORTED)$`),
+      new RegExp(`/${THREE_SCRIPT.replace(/[./]/g, '\\$&')} (404|net::ERR_ABORTED)$`),
       /^Failed to load resource: the server responded with a status of 404/,
     ]);
     await opened.page.context().close();

@@ -1,5 +1,5 @@
 // The first visit on the built page served with gzip as the portals serve it, on the boot
-// benchmark's phone over 4G: neither the 3D lot, its renderer nor the music has even been asked for
+// benchmark's phone over 4G: neither the 3D lot, three.js nor the music has even been asked for
 // when the start view's pictures are in (they load once the views are built), and what has come in
 // by then stays within its budget (the boot benchmark, npm run bench boot, prints it too). Bytes,
 // not time: the figure does not change with the machine's load.
@@ -12,7 +12,7 @@ import { distDir, openPage, servedBrowser } from './harness';
 const served = servedBrowser();
 
 describe('first load', () => {
-  it("asks for neither the lot, its renderer nor the music until the start view's pictures are in, within the byte budget", async () => {
+  it("asks for neither the lot, three.js nor the music until the start view's pictures are in, within the byte budget", async () => {
     const server = await serveGzipped(distDir);
     try {
       const opened = await openPage(served.browser, 'about:blank', { viewport: { width: 390, height: 844 } });
@@ -40,7 +40,7 @@ describe('first load', () => {
         `first load: ${(wire / 1024).toFixed(1)} KiB gzip in ${done.length} files (budget ${FIRST_LOAD_WIRE_KIB} KiB)`,
       );
       expect(
-        files.filter((file) => /^\/(audios|libs\/d3-webgl|scene\/(?!Main\.scene))/.test(file.path)),
+        files.filter((file) => /^\/(audios|libs\/d3-three|scene\/(?!Main\.scene))/.test(file.path)),
       ).toEqual([]);
       expect(wire / 1024).toBeLessThanOrEqual(FIRST_LOAD_WIRE_KIB);
       opened.assertClean();

@@ -1,4 +1,4 @@
-// The built page in Chromium, served from 127.0.0.1: script order, page globals, Web Audio after a
+// The built page in Chromium, served from 127.0.0.1: early fetches and script order, page globals, Web Audio after a
 // gesture, the freeze of a hidden page, portal links opened only from the release of the gesture
 // that armed them, and a page that never pans or zooms. Nothing leaves the machine: every request
 // to another host is answered here with an empty page.
@@ -80,15 +80,25 @@ afterEach(async () => {
 });
 
 describe('the published page', () => {
-  it('loads the three versioned scripts, then the five engine libraries, then the game', async () => {
-    const { requests, errors } = await open();
+  it('fetches each script once, the libraries and the game from the head, while its versioned scripts load', async () => {
+    const { page, requests, errors } = await open();
+    for (const name of [...VERSIONED, ...LIBS, BUNDLE]) {
+      expect(requests.filter((url) => url === name).length, name).toBe(1);
+    }
+    // Asked for by the head's preloads, before the boot script could add them.
+    const initiators = await page.evaluate(
+      (names) =>
+        names.map((name) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname + new URL(e.name).search === `/${name}`);
+          return (entry as PerformanceResourceTiming | undefined)?.initiatorType;
+        }),
+      [...LIBS, BUNDLE],
+    );
+    expect(initiators).toEqual([...LIBS, BUNDLE].map(() => 'link'));
     const at = (name: string) => requests.indexOf(name);
-    for (const name of [...VERSIONED, ...LIBS, BUNDLE]) expect(at(name), name).toBeGreaterThanOrEqual(0);
-    const firstLib = at(LIBS[0]);
-    for (const name of VERSIONED) expect(at(name), name).toBeLessThan(firstLib);
     expect(at(VERSIONED[0])).toBeLessThan(at(VERSIONED[1]));
-    expect(LIBS.map(at)).toEqual([...LIBS.map(at)].sort((a, b) => a - b));
-    expect(at(BUNDLE)).toBeGreaterThan(at(LIBS[4]));
     expect(errors).toEqual([]);
   });
 

@@ -30,20 +30,20 @@ interface Budget {
 }
 
 /**
- * The start view should be whole within a second on loopback and within a second and a half on a
- * phone over 4G (a portal loses a few percent of its players for every second before the game
- * answers).
+ * The start view should be whole within a second on loopback and up within 1.1 s on a phone over
+ * 4G (a portal loses a few percent of its players for every second before the game answers).
  */
 const PROFILES: { profile: LoadProfile; budget: Budget }[] = [
-  { profile: phone, budget: { updatePlanMs: 1500, picturesMs: 1500 } },
+  { profile: phone, budget: { updatePlanMs: 1100, picturesMs: 1500 } },
   { profile: loopback, budget: { updatePlanMs: 1000, picturesMs: 1500 } },
 ];
 
 /**
  * What a first visit may fetch, gzipped on the wire, until the start view's pictures have loaded:
- * near what a phone fetches in two to three seconds. The lot and the music come after.
+ * about what a phone on 4G fetches in its first second after the page's own round trips. three.js,
+ * the lot and the music come after.
  */
-export const FIRST_LOAD_WIRE_KIB = 350;
+export const FIRST_LOAD_WIRE_KIB = 230;
 
 interface Milestone {
   ms: number;

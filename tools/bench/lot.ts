@@ -12,12 +12,12 @@ export const name = 'lot (Chromium)';
  * Draw calls of one frame of a level, 2D and 3D, that a low-end phone's GPU keeps at 60 frames a
  * second; the lot's browser check holds it on the levels it plays.
  */
-export const DRAW_CALL_BUDGET = 100;
+export const DRAW_CALL_BUDGET = 60;
 /**
- * The engine's step of one frame (game, 2D and 3D draw) on the busiest level, p95: half of a frame at
- * 60 Hz, the other half left to the browser's compositing and a slower phone.
+ * The engine's step of one frame (game, 2D and 3D draw) on the busiest level, p95, at this machine's
+ * speed: a phone about four times slower then still has half of a 60 Hz frame for the step.
  */
-const STEP_P95_BUDGET_MS = 8.3;
+const STEP_P95_BUDGET_MS = 3;
 const FRAMES = 240;
 
 /** The level with the most cars and wall pieces. */

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import type { Node } from '../core';
 import { Node3D } from './Node3D';
 

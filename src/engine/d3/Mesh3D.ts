@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import type { Node } from '../core';
 import { sharedGeometry, type MeshShape } from './geometry';
 import { Material3D } from './Material3D';

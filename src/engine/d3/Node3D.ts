@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import { Node } from '../core';
 import { Transform3D } from './Transform3D';
 

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import {
   describeError,
   logWarning,
@@ -14,13 +14,13 @@ import { SceneLights } from './lights';
 import { vertexColourMaterial } from './materials';
 import { mergedParts } from './merge';
 import { mirrorChildren, Node3D, type MirrorContext } from './Node3D';
-import { rendererClass } from './renderer';
 
 /**
  * A 2D node that holds a 3D scene: its children are the scene's 3D nodes, viewed through `camera`.
  * The scene covers the whole stage and is drawn by a three.js renderer of its own on a canvas stacked
- * at this node's place in the 2D draw order (2D drawn before it lies below, 2D after it above); the
- * renderer's code loads on the first draw (renderer.ts), and the scene draws from the frame it is in.
+ * at this node's place in the 2D draw order (2D drawn before it lies below, 2D after it above).
+ * It is built once three.js is in (threeLoad.ts); its renderer is made on the first draw, or before
+ * it by `warmUp`.
  * Pointer presses reach its nodes through the 3D pick, at the scene's place in the draw order.
  * Lit materials are shaded by the scene's `lights`; merged groups are drawn in instanced batches.
  */
@@ -127,15 +127,8 @@ export class Scene3D extends Node implements OwnLayer {
 
   private ensureRenderer(): THREE.WebGLRenderer | null {
     if (this.renderer || this.rendererFailed) return this.renderer;
-    // The renderer's code comes on the first ask: the scene is drawn from the frame it is there.
-    const Renderer = rendererClass();
-    if (Renderer === 'loading') return null;
-    if (Renderer === 'failed') {
-      this.rendererFailed = true;
-      return null;
-    }
     try {
-      this.renderer = new Renderer({ antialias: true, alpha: true });
+      this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true });
     } catch (error) {
       // No WebGL here: the scene is not drawn, the 2D layers and the 3D pick still work.
       this.rendererFailed = true;

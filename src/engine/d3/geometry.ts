@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 
 /** The shape of a mesh, in scene units. Planes lie flat on x/z and face +y (ground, roads, marks). */
 export type MeshShape =

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import { Vec3 } from './Vec3';
 
 /** A light's colour (CSS) and strength. */

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import type { Material3D } from './Material3D';
 import { textureFor } from './textures';
 

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import { sharedGeometry, shapeKey } from './geometry';
 import { Mesh3D } from './Mesh3D';
 import { Node3D } from './Node3D';

@@ -43,7 +43,7 @@ import { readLights, type LightsData } from './lights';
 import { Material3D, type MaterialData } from './Material3D';
 import { Mesh3D } from './Mesh3D';
 import { Node3D } from './Node3D';
-import { loadRenderer } from './renderer';
+import { loadThree, threeState } from './threeLoad';
 import { Scene3D } from './Scene3D';
 import type { Vec3 } from './Vec3';
 
@@ -178,6 +178,10 @@ function cameraNamed(node: Node3D | Scene3D, name: string): Camera3D | null {
  * data is not a scene at all; every problem is logged in one line.
  */
 export function buildScene3D(data: unknown, label = 'scene'): { scene: Scene3D; textures: string[] } | null {
+  if (threeState() !== 'ready') {
+    logWarning(`3D scene ${label} is built before three.js is in (loadThree); nothing built`);
+    return null;
+  }
   if (!isRecord(data) || (data.type !== undefined && data.type !== 'Scene3D') || !Array.isArray(data.nodes)) {
     logWarning(`3D scene ${label} is not a scene file (needs "nodes"); nothing built`);
     return null;
@@ -204,9 +208,9 @@ export function buildScene3D(data: unknown, label = 'scene'): { scene: Scene3D; 
 }
 
 /**
- * Loads a scene file, its images and the 3D renderer, then calls back with the built scene, or null
- * when the file failed or is no scene (logged). A missing image leaves its meshes in their plain
- * colour; a renderer that cannot be loaded leaves the scene undrawn (logged once).
+ * Loads a scene file, its images and three.js, then calls back with the built scene, or null when
+ * the file failed, is no scene or three.js cannot be had (each logged in one line). A missing image
+ * leaves its meshes in their plain colour.
  */
 export function loadScene3D(url: string, onLoaded: (scene: Scene3D | null) => void): void {
   const done = (scene: Scene3D | null): void => {
@@ -216,15 +220,21 @@ export function loadScene3D(url: string, onLoaded: (scene: Scene3D | null) => vo
       reportError('3D scene loaded callback', error);
     }
   };
-  // The renderer's code loads beside the file, so that the scene given back draws at once.
-  const renderer = loadRenderer();
+  // three.js loads beside the file.
+  const three = loadThree();
   void loader.load({ url, type: 'json' }, (success) => {
-    const built = success ? buildScene3D(loader.getRes(url), `"${url}"`) : null;
-    if (!built) {
+    if (!success) {
       done(null);
       return;
     }
-    const textures = built.textures.length === 0 ? Promise.resolve(true) : loader.load(built.textures);
-    void Promise.all([textures, renderer]).then(() => done(built.scene));
+    void three.then((isIn) => {
+      const built = isIn ? buildScene3D(loader.getRes(url), `"${url}"`) : null;
+      if (!built) {
+        done(null);
+        return;
+      }
+      const textures = built.textures.length === 0 ? Promise.resolve(true) : loader.load(built.textures);
+      void textures.then(() => done(built.scene));
+    });
   });
 }

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import * as THREE from './three';
 import { loader } from '../core';
 import type { TextureWrap } from './Material3D';
 
@@ -8,11 +8,12 @@ const bases = new Map<string, THREE.Texture>();
 const variants = new Map<string, THREE.Texture>();
 const requested = new Set<string>();
 
-const WRAPS: Record<TextureWrap, THREE.Wrapping> = {
-  repeat: THREE.RepeatWrapping,
-  clamp: THREE.ClampToEdgeWrapping,
-  mirror: THREE.MirroredRepeatWrapping,
-};
+/** Read when a texture is made: in the page three.js's constants are there only once it has loaded. */
+function wrapping(wrap: TextureWrap): THREE.Wrapping {
+  if (wrap === 'clamp') return THREE.ClampToEdgeWrapping;
+  if (wrap === 'mirror') return THREE.MirroredRepeatWrapping;
+  return THREE.RepeatWrapping;
+}
 
 function baseTexture(url: string): THREE.Texture | null {
   const known = bases.get(url);
@@ -51,8 +52,8 @@ export function textureFor(
   let texture = variants.get(key);
   if (!texture) {
     texture = base.clone();
-    texture.wrapS = WRAPS[wrap];
-    texture.wrapT = WRAPS[wrap];
+    texture.wrapS = wrapping(wrap);
+    texture.wrapT = texture.wrapS;
     texture.repeat.set(repeatU, repeatV);
     texture.needsUpdate = true;
     variants.set(key, texture);

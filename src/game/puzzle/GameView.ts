@@ -438,10 +438,8 @@ export class GameView extends ViewController {
   // ---- loading ----
 
   private onLotLoaded(scene: Scene3D | null): void {
-    if (!scene) {
-      console.error('game view: the lot did not load; the game cannot start');
-      return;
-    }
+    // The engine has said why in one line (the file, its data or three.js).
+    if (!scene) return;
     this.lot = scene;
     scene.name = 'lot';
     scene.zOrder = 0;

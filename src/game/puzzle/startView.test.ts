@@ -1,7 +1,6 @@
 // The start view on a stepped engine and a fake wall clock: the loading stages and their timing,
 // the start press on a first run and for a player past the first field, and the music switch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { buildViews } from '../framework/views.testkit';
 import type { StartView } from './StartView';
 
@@ -17,8 +16,7 @@ afterEach(() => {
 async function startScreen() {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  // The lot is left out on purpose.
-  expectLoggedError(/^game view: the lot did not load; the game cannot start$/);
+  // The lot is left out on purpose: the loader says so in one warning.
   let now = 0;
   const game = await buildViews({ failing: ['scene/car.ls'] }, async () => {
     const { engine } = await import('@engine');

@@ -57,8 +57,8 @@ describe('early files', () => {
     expect(earlyFiles(dir)).toEqual([
       { href: 'version.json', as: 'fetch' },
       { href: 'fileconfig.json', as: 'fetch' },
-      { href: 'fonts/velmora-sans-400.woff2', as: 'font' },
-      { href: 'fonts/velmora-sans-700.woff2', as: 'font' },
+      { href: 'fonts/velmora-sans-start-400.woff2', as: 'font' },
+      { href: 'fonts/velmora-sans-start-700.woff2', as: 'font' },
       { href: 'scene/Main.scene?v=3', as: 'fetch' },
       { href: BOOT_PACK, as: 'fetch' },
     ]);

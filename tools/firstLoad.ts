@@ -80,7 +80,7 @@ export function earlyFiles(publicDir: string): EarlyFile[] {
   return [
     { href: VERSION_FILE, as: 'fetch' as const },
     { href: FILE_CONFIG, as: 'fetch' as const },
-    ...GAME_FONT.faces.map((face) => ({ href: face.file, as: 'font' as const })),
+    ...GAME_FONT.startFaces.map((face) => ({ href: face.file, as: 'font' as const })),
     { href: versionedAddress(DisplayConfig.startScene, versions), as: 'fetch' as const },
     { href: versionedAddress(BOOT_PACK, versions), as: 'fetch' as const },
   ];

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import fontverter from 'fontverter';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { GAME_FONT } from '../src/game/framework/gameFont';
-import { buildGameFont, codeTexts, coveredCodePoints, gameTexts, jsonTexts, neededCharacters } from './fonts';
+import {
+  buildGameFont,
+  codeTexts,
+  coveredCodePoints,
+  gameTexts,
+  jsonTexts,
+  neededCharacters,
+  startViewTexts,
+} from './fonts';
 
 const pageDir = mkdtempSync(join(tmpdir(), 'velmora-fonts-'));
 afterAll(() => rmSync(pageDir, { recursive: true, force: true }));
@@ -61,6 +69,18 @@ describe('the bundled font', () => {
       expect([...coveredCodePoints(sfnt)].sort((a, b) => a - b)).toEqual(needed);
     }
     expect(readFileSync(join(pageDir, 'fonts', 'OFL.txt'), 'utf8')).toContain('SIL Open Font License');
+  });
+
+  it('holds in each start face exactly printable ASCII and the start view’s texts', async () => {
+    await buildGameFont(pageDir);
+    const needed = [...neededCharacters(startViewTexts()).keys()]
+      .map((char) => char.codePointAt(0)!)
+      .sort((a, b) => a - b);
+    expect(needed.length).toBeGreaterThanOrEqual(95);
+    for (const face of GAME_FONT.startFaces) {
+      const sfnt = await fontverter.convert(readFileSync(join(pageDir, face.file)), 'sfnt');
+      expect([...coveredCodePoints(sfnt)].sort((a, b) => a - b)).toEqual(needed);
+    }
   });
 
   it('reports each character it lacks with its place, in one warning line', async () => {

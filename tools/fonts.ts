@@ -1,7 +1,9 @@
 // The game's bundled font, written by the build: our subset of Noto Sans SC holding printable ASCII
 // (numbers and texts made at run time) and every character of the game's own texts, which are read
 // from the string literals of the game and portal code and the string values of the assets. One
-// file per face of `GAME_FONT`, at its path under dist/, with the font's licence beside them.
+// file per face of `GAME_FONT`, at its path under dist/, with the font's licence beside them; the
+// start faces hold printable ASCII and the texts of the start view's prefab only (the view writes
+// nothing else but numbers), a third of the full faces' bytes before the start view is up.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -10,12 +12,14 @@ import fontverter from 'fontverter';
 import { Blob as FontBlob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
-import { GAME_FONT } from '../src/game/framework/gameFont';
+import { GAME_FONT, type GameFontFace } from '../src/game/framework/gameFont';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where the game's texts live: the code that draws on the game canvas, and the assets. */
 export const TEXT_ROOTS = ['src/game', 'src/portal', 'public'];
+/** The start view's prefab: what the start faces hold besides printable ASCII. */
+export const START_VIEW_PREFAB = 'public/prefab/view/start.prefab';
 
 const CODE_FILE = /(?<!\.test|\.d)\.ts$/;
 /** Assets in our JSON formats: prefabs, scenes, skeletons, atlases and data. */
@@ -112,6 +116,11 @@ export function gameTexts(repo = root, roots = TEXT_ROOTS): TextPlace[] {
   );
 }
 
+/** The texts the start view writes, from its prefab under `repo`. */
+export function startViewTexts(repo = root): TextPlace[] {
+  return jsonTexts(START_VIEW_PREFAB, readFileSync(join(repo, START_VIEW_PREFAB), 'utf8'));
+}
+
 /** The characters the font must hold, each with the first place that uses it (ASCII: none). */
 export function neededCharacters(texts: TextPlace[]): Map<string, string | null> {
   const needed = new Map<string, string | null>([...PRINTABLE_ASCII].map((char) => [char, null]));
@@ -141,30 +150,47 @@ export interface FontBuild {
   missing: MissingCharacter[];
 }
 
+/** Writes one face holding `needed` as WOFF2 under `pageDir`; adds what the font lacks to `missing`. */
+async function writeFace(
+  pageDir: string,
+  face: GameFontFace,
+  needed: Map<string, string | null>,
+  missing: Map<string, string>,
+): Promise<{ file: string; bytes: number }> {
+  // The licence's name records (13, 14) travel inside the file too.
+  const sfnt = await subsetFont(sourceFont(face.weight), [...needed.keys()].join(''), {
+    targetFormat: 'sfnt',
+    preserveNameIds: [13, 14],
+  });
+  const covered = coveredCodePoints(sfnt);
+  for (const [char, place] of needed) {
+    if (!covered.has(char.codePointAt(0)!)) missing.set(char, place ?? 'ASCII');
+  }
+  const woff2 = await fontverter.convert(sfnt, 'woff2');
+  const target = join(pageDir, face.file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, woff2);
+  return { file: face.file, bytes: woff2.length };
+}
+
 /**
- * Writes every face of `GAME_FONT` under `pageDir` (dist/) holding the characters of `texts`, and
- * the licence beside them. A character the font lacks is reported in one warning line.
+ * Writes every face of `GAME_FONT` under `pageDir` (dist/): the full faces holding the characters of
+ * `texts`, the start faces those of `startTexts`, and the licence beside them. A character the
+ * font lacks is reported in one warning line.
  */
-export async function buildGameFont(pageDir: string, texts = gameTexts()): Promise<FontBuild> {
-  const needed = neededCharacters(texts);
-  const chars = [...needed.keys()].join('');
-  const files: FontBuild['files'] = [];
+export async function buildGameFont(
+  pageDir: string,
+  texts = gameTexts(),
+  startTexts = startViewTexts(),
+): Promise<FontBuild> {
   const missing = new Map<string, string>();
-  for (const face of GAME_FONT.faces) {
-    // The licence's name records (13, 14) travel inside the file too.
-    const sfnt = await subsetFont(sourceFont(face.weight), chars, {
-      targetFormat: 'sfnt',
-      preserveNameIds: [13, 14],
-    });
-    const covered = coveredCodePoints(sfnt);
-    for (const [char, place] of needed) {
-      if (!covered.has(char.codePointAt(0)!)) missing.set(char, place ?? 'ASCII');
-    }
-    const woff2 = await fontverter.convert(sfnt, 'woff2');
-    const target = join(pageDir, face.file);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, woff2);
-    files.push({ file: face.file, bytes: woff2.length });
+  const sets = [
+    { faces: GAME_FONT.startFaces, needed: neededCharacters(startTexts) },
+    { faces: GAME_FONT.faces, needed: neededCharacters(texts) },
+  ];
+  const files: FontBuild['files'] = [];
+  for (const { faces, needed } of sets) {
+    for (const face of faces) files.push(await writeFace(pageDir, face, needed, missing));
   }
   copyFileSync(join(fontPackageDir, 'LICENSE'), join(pageDir, dirname(GAME_FONT.faces[0].file), 'OFL.txt'));
   const report = [...missing].map(([char, place]) => ({ char, place }));

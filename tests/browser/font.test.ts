@@ -1,6 +1,7 @@
 // The built page draws its texts in the bundled font: opening the main scene (and so every text)
-// waits for both faces, the game's Chinese texts are covered, labels name the family; and a font
-// that fails to come still gives a start view, with one log line.
+// waits for both start faces, the full faces come once the start view is up and cover the game's
+// Chinese texts, labels name the family; and a font that fails to come still gives a start view,
+// with one log line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { GAME_FONT, GAME_FONT_CSS } from '../../src/game/framework/gameFont';
@@ -35,16 +36,22 @@ async function waitForStartView(page: Page): Promise<void> {
  */
 async function holdFonts(page: Page) {
   const held: Route[] = [];
-  await page.route('**/*.woff2', (route) => void held.push(route));
+  const asked: string[] = [];
+  await page.route('**/*.woff2', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    held.push(route);
+  });
   return {
-    held: () => held.map((route) => new URL(route.request().url()).pathname),
+    /** Every font asked for so far, in order. */
+    asked: () => [...asked],
     sceneOpened: () => page.evaluate(() => !!window.nodeui),
-    release: () => Promise.all(held.map((route) => route.continue())),
+    /** Lets the fonts held so far come. */
+    release: () => Promise.all(held.splice(0).map((route) => route.continue())),
   };
 }
 
 describe('the bundled font in Chromium', () => {
-  it('is in before the main scene, covers the Chinese texts and is every label’s family', async () => {
+  it('is in before the main scene, covers the Chinese texts once the start view is up and is every label’s family', async () => {
     expect(chineseSample.length).toBeGreaterThan(0);
     const opened = await openPage(browser, 'about:blank');
     const fonts = await holdFonts(opened.page);
@@ -53,12 +60,17 @@ describe('the bundled font in Chromium', () => {
     await opened.page.waitForFunction(() => !!window.Stagecraft?.loader.getRes('fileconfig.json'));
     const frame = await opened.page.evaluate(() => window.Stagecraft!.engine.frame as number);
     await opened.page.waitForFunction((from) => window.Stagecraft!.engine.frame > from + 3, frame);
-    expect([fonts.held().sort(), await fonts.sceneOpened()]).toEqual([
-      GAME_FONT.faces.map((f) => `/${f.file}`),
+    expect([fonts.asked().sort(), await fonts.sceneOpened()]).toEqual([
+      GAME_FONT.startFaces.map((f) => `/${f.file}`),
       false,
     ]);
     await fonts.release();
     await waitForStartView(opened.page);
+    // The full faces are asked for with the start view up.
+    await expect.poll(() => fonts.asked().length).toBe(4);
+    expect(fonts.asked().slice(2).sort()).toEqual(GAME_FONT.faces.map((f) => `/${f.file}`));
+    await fonts.release();
+    await opened.page.waitForFunction(() => document.fonts.size === 4);
     const seen = await opened.page.evaluate(
       ({ family, sample }) => ({
         faces: [...document.fonts]
@@ -71,7 +83,7 @@ describe('the bundled font in Chromium', () => {
       { family: GAME_FONT.family, sample: chineseSample },
     );
     expect(seen).toEqual({
-      faces: ['400 loaded', '700 loaded'],
+      faces: ['400 loaded', '400 loaded', '700 loaded', '700 loaded'],
       covered: [true, true],
       labelFont: GAME_FONT_CSS,
     });
@@ -85,7 +97,7 @@ describe('the bundled font in Chromium', () => {
     opened.page.on('console', (message) => {
       if (message.text().startsWith('font:')) lines.push(message.text());
     });
-    const failing = GAME_FONT.faces[1].file;
+    const failing = GAME_FONT.startFaces[1].file;
     await opened.page.route(`**/${failing}`, (route) => route.fulfill({ status: 404 }));
     await opened.page.goto(server.url);
     await waitForStartView(opened.page);

@@ -1,6 +1,7 @@
 /**
  * Text measuring for label sizes and word wrap. Headless it estimates (full-width characters one
- * em, others 0.6 em); the page's display replaces `measure` with real canvas metrics.
+ * em, others 0.6 em); the page's display replaces `measure` with real canvas metrics, and
+ * `fontsState` with the state of the page's fonts.
  */
 export const textMetrics = {
   /** Width in design units of one line of `text` in the CSS font `font` of `fontSize` px. */
@@ -8,6 +9,13 @@ export const textMetrics = {
     let width = 0;
     for (const ch of text) width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? fontSize : fontSize * 0.6;
     return width;
+  },
+  /**
+   * Changes whenever the page's fonts do (a face added, or a load of faces done or failed): what was
+   * laid out or drawn in the fonts before is laid out and drawn again.
+   */
+  fontsState(): unknown {
+    return '';
   },
 };
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, textMetrics } from '../core';
 import { Label } from './Label';
 
-const original = textMetrics.measure;
+const original = { ...textMetrics };
 afterEach(() => {
-  textMetrics.measure = original;
+  Object.assign(textMetrics, original);
 });
 
 /** Every character 10 wide, whatever the font. */
@@ -28,6 +28,16 @@ describe('Label', () => {
     const l = label(text, width);
     l.wordWrap = wrap;
     expect(l.lines).toEqual(lines);
+  });
+
+  it('breaks its lines again in fonts that came after they were broken', () => {
+    const l = label('one two three', 80);
+    l.wordWrap = true;
+    expect(l.lines).toEqual(['one two', 'three']);
+    // A face with narrower glyphs comes in: the page's fonts changed, and so do the widths.
+    textMetrics.measure = (t) => [...t].length * 6;
+    textMetrics.fontsState = () => 'the full faces';
+    expect(l.lines).toEqual(['one two three']);
   });
 
   it('takes the size of its text unless sized', () => {

@@ -34,6 +34,8 @@ export class Label extends Node {
   private cachedLines: string[] | null = null;
   /** The set width the cached lines were broken for. */
   private cachedFor: number | null = null;
+  /** The page's fonts the cached lines were broken in: a face that comes later breaks them anew. */
+  private cachedFonts: unknown = null;
 
   get text(): string {
     return this.content;
@@ -92,8 +94,10 @@ export class Label extends Node {
 
   /** The text's lines as drawn. */
   get lines(): readonly string[] {
-    if (!this.cachedLines || this.cachedFor !== this.explicitWidth) {
+    const fonts = textMetrics.fontsState();
+    if (!this.cachedLines || this.cachedFor !== this.explicitWidth || this.cachedFonts !== fonts) {
       this.cachedFor = this.explicitWidth;
+      this.cachedFonts = fonts;
       this.cachedLines = this.layoutLines();
     }
     return this.cachedLines;

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshGame } from './views.testkit';
-import { FONT_WAIT_MS, GAME_FONT, GAME_FONT_CSS, loadGameFont, type GameFontFace } from './gameFont';
+import {
+  FONT_WAIT_MS,
+  GAME_FONT,
+  GAME_FONT_CSS,
+  loadFullGameFont,
+  loadGameFont,
+  type GameFontFace,
+} from './gameFont';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -44,7 +51,8 @@ function fontsStandIn(answers: Record<number, Answer>): string[] {
   return added;
 }
 
-const [regular, bold] = GAME_FONT.faces;
+const [regular, bold] = GAME_FONT.startFaces;
+const [fullRegular, fullBold] = GAME_FONT.faces;
 const faceLine = (face: GameFontFace) => `Velmora Sans ${face.weight} url(${face.file})`;
 
 describe('loadGameFont', () => {
@@ -110,6 +118,37 @@ describe('loadGameFont', () => {
     setUp();
     await loadGameFont();
     expect(warn.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+});
+
+describe('loadFullGameFont', () => {
+  it.each([
+    ['both faces load', load, load, [fullRegular, fullBold], []],
+    ['the bold face comes late: no deadline, nothing logged', load, late, [fullRegular, fullBold], []],
+    [
+      'the regular face fails',
+      fail,
+      load,
+      [fullBold],
+      [`font: ${fullRegular.file} did not load (A network error occurred.), its texts draw in sans-serif`],
+    ],
+  ])('adds the full faces when %s', async (_case, regularAnswer, boldAnswer, faces, lines) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const added = fontsStandIn({ [regular.weight]: regularAnswer, [bold.weight]: boldAnswer });
+    const settled = vi.fn();
+    void loadFullGameFont().then(settled);
+    await vi.advanceTimersByTimeAsync(3 * FONT_WAIT_MS);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(added.sort()).toEqual(faces.map(faceLine).sort());
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+
+  it('does nothing, and says nothing more, where fonts cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('FontFace', undefined);
+    await loadFullGameFont();
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

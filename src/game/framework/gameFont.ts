@@ -1,7 +1,12 @@
 // The game's bundled font: our subset of Noto Sans SC, holding the characters of the game's own
-// texts, which the build writes into fonts/ (tools/fonts.ts). The faces are loaded before the first
-// text is laid out, so every player and every screenshot sees the same glyphs. A face that fails,
-// or is still missing after FONT_WAIT_MS, costs one log line: its texts then draw in sans-serif.
+// texts, which the build writes into fonts/ (tools/fonts.ts). Two sets of faces of one family: the
+// start faces hold printable ASCII and what the start view writes, and are loaded before the first
+// text is laid out, so every player and every screenshot sees the same glyphs; the full faces hold
+// every character of the game's texts and are loaded once the start view is up. Added to the page
+// after the start faces, the full faces then draw every text: the engine lays out and draws again
+// whatever it had laid out or cached in the fonts before (textMetrics.fontsState), and draws every
+// other label anew on each frame. A face that fails, or a start face still missing after
+// FONT_WAIT_MS, costs one log line: its texts then draw in sans-serif.
 
 export interface GameFontFace {
   weight: number;
@@ -9,9 +14,17 @@ export interface GameFontFace {
   file: string;
 }
 
-/** The family and its faces; labels ask for bold or not, so a regular and a bold face. */
-export const GAME_FONT: { family: string; faces: readonly GameFontFace[] } = {
+/** The family and its faces; labels ask for bold or not, so a regular and a bold face in each set. */
+export const GAME_FONT: {
+  family: string;
+  startFaces: readonly GameFontFace[];
+  faces: readonly GameFontFace[];
+} = {
   family: 'Velmora Sans',
+  startFaces: [
+    { weight: 400, file: 'fonts/velmora-sans-start-400.woff2' },
+    { weight: 700, file: 'fonts/velmora-sans-start-700.woff2' },
+  ],
   faces: [
     { weight: 400, file: 'fonts/velmora-sans-400.woff2' },
     { weight: 700, file: 'fonts/velmora-sans-700.woff2' },
@@ -30,9 +43,9 @@ function messageOf(error: unknown): string {
 
 /**
  * Loads one face and adds it to the page's fonts. Settles when it is in, when it failed, or when
- * the wait ran out; one log line for each of the last two (a face that comes late is still added).
+ * `waitMs` ran out; one log line for each of the last two (a face that comes late is still added).
  */
-function loadFace(fonts: FontFaceSet, face: GameFontFace): Promise<void> {
+function loadFace(fonts: FontFaceSet, face: GameFontFace, waitMs: number | null): Promise<void> {
   return new Promise((settle) => {
     let waiting = true;
     const stop = (): void => {
@@ -45,7 +58,8 @@ function loadFace(fonts: FontFaceSet, face: GameFontFace): Promise<void> {
       console.warn(`font: ${face.file} ${why}, its texts draw in sans-serif`);
       stop();
     };
-    const timer = setTimeout(() => giveUp(`is not in after ${FONT_WAIT_MS} ms`), FONT_WAIT_MS);
+    const timer =
+      waitMs === null ? undefined : setTimeout(() => giveUp(`is not in after ${waitMs} ms`), waitMs);
     // A host's partial font API may throw at once: that counts as a failed load too.
     new Promise<FontFace>((resolve) =>
       resolve(new FontFace(GAME_FONT.family, `url(${face.file})`, { weight: String(face.weight) }).load()),
@@ -58,16 +72,33 @@ function loadFace(fonts: FontFaceSet, face: GameFontFace): Promise<void> {
   });
 }
 
+/** The page's font set, or null headless (nothing to draw) or where fonts cannot be loaded (logged). */
+function pageFonts(): FontFaceSet | null {
+  const page = globalThis.document;
+  if (!page) return null;
+  if (typeof FontFace === 'undefined' || !page.fonts) {
+    console.warn('font: this browser cannot load fonts, texts draw in sans-serif');
+    return null;
+  }
+  return page.fonts;
+}
+
 /**
- * Registers the game's faces and resolves once each is in or given up on; it never rejects.
+ * Registers the game's start faces and resolves once each is in or given up on; it never rejects.
  * Headless (no document) there is nothing to draw and it resolves at once.
  */
 export function loadGameFont(): Promise<void> {
-  const page = globalThis.document;
-  if (!page) return Promise.resolve();
-  if (typeof FontFace === 'undefined' || !page.fonts) {
-    console.warn('font: this browser cannot load fonts, texts draw in sans-serif');
-    return Promise.resolve();
-  }
-  return Promise.all(GAME_FONT.faces.map((face) => loadFace(page.fonts, face))).then(() => {});
+  const fonts = pageFonts();
+  if (!fonts) return Promise.resolve();
+  return Promise.all(GAME_FONT.startFaces.map((face) => loadFace(fonts, face, FONT_WAIT_MS))).then(() => {});
+}
+
+/**
+ * Loads the full faces; resolves once each is in or failed, never rejects. Nothing waits for them,
+ * so a slow one has no deadline. Where fonts cannot be loaded the start faces said so already.
+ */
+export function loadFullGameFont(): Promise<void> {
+  const fonts = typeof FontFace === 'undefined' ? undefined : globalThis.document?.fonts;
+  if (!fonts) return Promise.resolve();
+  return Promise.all(GAME_FONT.faces.map((face) => loadFace(fonts, face, null))).then(() => {});
 }

@@ -13,6 +13,7 @@ import {
   type Label,
   type Node,
 } from '@engine';
+import { loadFullGameFont } from '../framework/gameFont';
 import { hostFlags } from '../framework/hostFlags';
 import { gameData } from '../framework/GameData';
 import { parseReply } from '../framework/serverRequest';
@@ -116,6 +117,8 @@ export class StartView extends ViewController {
 
   onUpdatePlan(): void {
     this.plan += 1;
+    // The view is up with its texts: the faces for every other text come while it waits.
+    if (this.plan === 1) void loadFullGameFont();
     const fraction = STAGE_FRACTIONS[this.plan - 1];
     if (fraction !== undefined) this.refreshBar(fraction);
     if (this.plan !== 2) return;

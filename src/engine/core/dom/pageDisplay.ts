@@ -39,13 +39,11 @@ function measureWithCanvas(ctx: CanvasRenderingContext2D): void {
   const fonts = document.fonts as FontFaceSet | undefined;
   let loads = 0;
   for (const event of ['loadingdone', 'loadingerror']) fonts?.addEventListener?.(event, () => (loads += 1));
-  textMetrics.measure = keepWidths(
-    (text, font) => {
-      ctx.font = font;
-      return ctx.measureText(text).width;
-    },
-    () => `${fonts?.size ?? 0} ${loads}`,
-  );
+  textMetrics.fontsState = () => `${fonts?.size ?? 0} ${loads}`;
+  textMetrics.measure = keepWidths((text, font) => {
+    ctx.font = font;
+    return ctx.measureText(text).width;
+  }, textMetrics.fontsState);
 }
 
 /**

@@ -1,5 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Box, Image, Label, loader, Node, Rect, SkeletonPart, type LayerView, type OwnLayer } from '@engine';
+import {
+  Box,
+  Image,
+  Label,
+  loader,
+  Node,
+  Rect,
+  SkeletonPart,
+  textMetrics,
+  type LayerView,
+  type OwnLayer,
+} from '@engine';
 import { CanvasRenderer, type LayerSink, type Surface } from './CanvasRenderer';
 
 /** A 2D context stand-in that writes each draw, with the state it was drawn in, to a shared log. */
@@ -426,5 +437,23 @@ describe('blend modes, masks and cached pictures', () => {
     expect(second).toEqual(['2d#0 image s0 0,0 [1,0,0,1,10,20] a0.5']);
     expect(third).toHaveLength(3);
     expect(fourth).toHaveLength(3);
+  });
+
+  it("draws a cached subtree again once the page's fonts change", () => {
+    const { log, draw } = setUp();
+    const root = new Node();
+    const panel = root.addChild(new Box());
+    panel.cacheAs = 'bitmap';
+    panel.addChild(rect('a', 'red', 0, 0, 30, 10));
+    const fontsState = textMetrics.fontsState;
+    try {
+      draw(root);
+      const kept = [...(draw(root), log)];
+      textMetrics.fontsState = () => 'a face came';
+      const after = [...(draw(root), log)];
+      expect([kept.length, after.length]).toEqual([1, 2]);
+    } finally {
+      textMetrics.fontsState = fontsState;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Matrix } from '../Matrix';
 import type { Node } from '../Node';
+import { textMetrics } from '../textMetrics';
 import type { Texture } from '../Texture';
 import { contentKey, drawOwnContent, hasOwnContent, type SliceSource } from './drawNodes';
 import { hasOwnLayer, type LayerView, type OwnLayer } from './ownLayer';
@@ -291,7 +292,8 @@ export class CanvasRenderer {
     const width = Math.ceil((b.maxX - b.minX) * sx);
     const height = Math.ceil((b.maxY - b.minY) * sy);
     if (!(width > 0 && height > 0)) return;
-    const key = `${sx},${sy}|${subtreeKey(node, true)}`;
+    // Its texts too are drawn again in fonts that came since.
+    const key = `${sx},${sy}|${String(textMetrics.fontsState())}|${subtreeKey(node, true)}`;
     let entry = this.cache.get(node);
     if (!entry || entry.key !== key) {
       const local = new Matrix();

@@ -89,6 +89,34 @@ describe('the swipe', () => {
     expect(lot.gameData.carRun).toEqual([1]);
   });
 
+  it("frees a leaving car's cells at its swipe: the car behind it leaves through them at once", async () => {
+    const lot = await carLot([
+      drawnLevel(
+        [
+          '.........',
+          '.XX......',
+          '.XX......',
+          '.XX......',
+          '.YY......',
+          '.YY......',
+          '.YY......',
+          '.........',
+          '.........',
+        ],
+        { X: 8, Y: 8 },
+      ),
+    ]);
+    lot.play(1);
+    const freed = [...lot.gameData.level_map.map[0].pos];
+    lot.swipe(0, 0, -20);
+    expect(freed.map((cell) => lot.hub.createlevel.map_size[cell])).toEqual(freed.map(() => 0));
+    lot.swipe(1, 0, -20);
+    expect([lot.gameData.carRun, lot.gameData.carActionList.map((action) => action.list.length)]).toEqual([
+      [0, 1],
+      [41, 41],
+    ]);
+  });
+
   it('takes a release wherever the pointer goes up, even over another car', async () => {
     const lot = await carLot();
     lot.play(1);
@@ -147,6 +175,47 @@ describe('the swipe', () => {
     expect(lot.gameData.carRun).toEqual([]);
   });
 
+  it.each([
+    { when: 'the level ended (a car hit a person meanwhile)', end: 'gameover' },
+    { when: 'the tutorial holds the lot', end: 'guide' },
+  ] as const)('takes no release once $when, though the press came first', async ({ end }) => {
+    const lot = await carLot();
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    const cars = lot.hub.createlevel.carCount;
+    const at = lot.centreOf(1);
+    const z = lot.slot(1).transform.localPositionZ;
+    lot.stage.pointer('down', at.x, at.y);
+    if (end === 'gameover') lot.hub.event.emit('onGameOver', { state: 3, price: -100 });
+    else lot.gameData.guide = true;
+    lot.log.length = 0;
+    sound.mockClear();
+    lot.stage.pointer('move', at.x, at.y - 30);
+    lot.stage.pointer('up', at.x, at.y - 30);
+    lot.step(10);
+    expect([lot.gameData.carRun, lot.hub.createlevel.carCount, lot.log, sound.mock.calls]).toEqual([
+      [],
+      cars,
+      [],
+      [],
+    ]);
+    expect(lot.slot(1).transform.localPositionZ).toBe(z);
+  });
+
+  it('takes no release without a press of its own: the hint finger stays', async () => {
+    const lot = await carLot();
+    lot.play(1);
+    expect(lot.view.finger!.active).toBe(true);
+    lot.listen(...CAR_EVENTS);
+    const at = lot.centreOf(1);
+    // The browser takes the press over; the release that follows reaches the car under it.
+    lot.stage.pointer('down', at.x, at.y);
+    lot.stage.pointer('cancel', 0, 0);
+    lot.stage.pointer('up', at.x, at.y - 30);
+    expect([lot.log, lot.gameData.carRun, lot.view.finger!.active]).toEqual([[], [], true]);
+  });
+
   it('clears every press at a level start, and stops at a car that has already left', async () => {
     const lot = await carLot();
     lot.play(1);
@@ -166,11 +235,38 @@ describe('the swipe', () => {
 });
 
 describe('the blocked slide', () => {
+  // E, turned toward 4, is held by the walls on column 0 one column on toward 4, and by F one column
+  // on toward 6.
+  const SIDEWAYS = drawnLevel(
+    [
+      '.........',
+      '.........',
+      '#.EEE.FF.',
+      '#.EEE.FF.',
+      '......FF.',
+      '.........',
+      '.........',
+      '.........',
+      '.........',
+    ],
+    { E: 4, F: 8 },
+  );
+  const [E] = [0];
+  // The swipe for each direction, and the axis and sign along which it slides.
+  const SWIPES = {
+    8: { by: [0, -20], key: 'localPositionZ', sign: 1 },
+    2: { by: [0, 20], key: 'localPositionZ', sign: -1 },
+    4: { by: [-20, 0], key: 'localPositionX', sign: 1 },
+    6: { by: [20, 0], key: 'localPositionX', sign: -1 },
+  } as const;
+
   // slide target and rest as the car at rest gives them: position ± (offset cells + half a cell)
   it.each([
     {
-      name: 'offset 0 into a wall',
+      name: 'up, offset 0 into a wall',
+      level: BUMPS,
       car: A,
+      dir: 8,
       offset: 0,
       moved: [10, 11, 19, 20, 28, 29],
       bump: [
@@ -180,8 +276,10 @@ describe('the blocked slide', () => {
       ],
     },
     {
-      name: 'offset 1 into a parked car',
+      name: 'up, offset 1 into a parked car',
+      level: BUMPS,
       car: B,
+      dir: 8,
       offset: 1,
       moved: [30, 31, 39, 40, 48, 49],
       bump: [
@@ -191,8 +289,10 @@ describe('the blocked slide', () => {
       ],
     },
     {
-      name: 'offset 3 into two wall pieces',
+      name: 'up, offset 3 into two wall pieces',
+      level: BUMPS,
       car: D,
+      dir: 8,
       offset: 3,
       moved: [15, 16, 24, 25, 33, 34],
       bump: [
@@ -202,35 +302,78 @@ describe('the blocked slide', () => {
         ['onLosingMoney', { type: 0 }],
       ],
     },
-  ])('$name', async ({ car, offset, moved, bump }) => {
-    const lot = await carLot([BUMPS]);
+    {
+      name: 'down, offset 1 into a wall',
+      level: BUMPS,
+      car: B,
+      dir: 2,
+      offset: 1,
+      moved: [48, 49, 57, 58, 66, 67],
+      bump: [
+        ['onWallAction', { index: 3 }],
+        ['onPlayCrashAction', { index: B, dir: 2 }],
+        ['onLosingMoney', { type: 0 }],
+      ],
+    },
+    {
+      name: 'toward 4, offset 1 into two wall pieces',
+      level: SIDEWAYS,
+      car: E,
+      dir: 4,
+      offset: 1,
+      moved: [19, 20, 21, 28, 29, 30],
+      bump: [
+        ['onWallAction', { index: 0 }],
+        ['onWallAction', { index: 1 }],
+        ['onPlayCrashAction', { index: E, dir: 4 }],
+        ['onLosingMoney', { type: 0 }],
+      ],
+    },
+    {
+      name: 'toward 6, offset 1 into a parked car',
+      level: SIDEWAYS,
+      car: E,
+      dir: 6,
+      offset: 1,
+      moved: [21, 22, 23, 30, 31, 32],
+      bump: [
+        ['onPlayCrashAction', { index: E, dir: 6 }],
+        ['onShakeCars', { list: [1], dir: 6 }],
+        ['onLosingMoney', { type: 1 }],
+      ],
+    },
+  ] as const)('$name', async ({ level, car, dir, offset, moved, bump }) => {
+    const lot = await carLot([level]);
     lot.play(1);
     lot.listen(...CAR_EVENTS);
     const sound = vi.spyOn(lot.hub.audio, 'playEffect');
     const { transform } = lot.slot(car);
-    const z0 = transform.localPositionZ;
+    const { by, key, sign } = SWIPES[dir];
+    const across = key === 'localPositionZ' ? 'localPositionX' : 'localPositionZ';
+    const [along0, across0] = [transform[key], transform[across]];
     const before = [...lot.gameData.level_map.map[car].pos];
-    lot.swipe(car, 0, -20);
+    lot.swipe(car, by[0], by[1]);
     lot.log.length = 0;
 
     // The grid and the entry move at the release.
     const grid = lot.hub.createlevel.map_size;
-    expect(lot.gameData.level_map.map[car].pos).toEqual(moved);
-    expect(moved.map((cell) => grid[cell])).toEqual(moved.map(() => 1));
-    expect(before.filter((cell) => !moved.includes(cell)).map((cell) => grid[cell])).toEqual(
-      before.filter((cell) => !moved.includes(cell)).map(() => 0),
+    const cells: readonly number[] = moved;
+    expect(lot.gameData.level_map.map[car].pos).toEqual(cells);
+    expect(cells.map((cell) => grid[cell])).toEqual(cells.map(() => 1));
+    expect(before.filter((cell) => !cells.includes(cell)).map((cell) => grid[cell])).toEqual(
+      before.filter((cell) => !cells.includes(cell)).map(() => 0),
     );
 
     const T = 50 * offset + 50;
+    const at = (cells: number) => DecimalMath.add([along0, sign * cells * 0.01]);
     lot.step(T - 1, 1);
     expect([lot.log, sound.mock.calls]).toEqual([[], [['open']]]);
     lot.step(1, 1);
-    const slide = DecimalMath.add([offset * 0.01, 0.005]);
-    expect(transform.localPositionZ).toBe(DecimalMath.add([z0, slide]));
+    expect([transform[key], transform[across]]).toEqual([at(offset + 0.5), across0]);
     expect(lot.log.map((event) => [event.name, event.payload])).toEqual(bump);
     expect(sound.mock.calls).toEqual([['open'], ['car']]);
     lot.step(1, 1);
-    expect(transform.localPositionZ).toBe(DecimalMath.add([z0, offset * 0.01]));
+    expect([transform[key], transform[across]]).toEqual([at(offset), across0]);
     lot.step(50);
     expect(lot.log).toHaveLength(bump.length);
   });

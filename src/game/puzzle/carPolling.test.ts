@@ -2,6 +2,7 @@
 // the obstacles and the level clear. Cars are put where a case needs them and stepped one frame.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
+import type { LevelEntry } from '../framework/GameData';
 import { CAR_EVENTS, carLot, drawnLevel } from './cars.testkit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,12 +43,11 @@ const THREE = drawnLevel(
 // Lanes of a 9 × 9 lot: top z 0.106, right x −0.0317, bottom z −0.014, exit x 0.0883.
 type Place = [x: number, z: number, r: number];
 
-async function pairOnTheRoad() {
-  const lot = await carLot([PAIR]);
+/** `level`'s cars all leaving, each put by hand where a case needs it. */
+async function carsOnTheRoad(level: LevelEntry) {
+  const lot = await carLot([level]);
   lot.play(1);
-  // A is a model-0 car, B a model-8 one: a crash of the two costs 20 + 100.
-  lot.gameData.level_map.map[1].type = 16;
-  lot.gameData.carRun = [0, 1];
+  lot.gameData.carRun = level.map.map((_, i) => i);
   lot.listen(...CAR_EVENTS);
   const put = (index: number, [x, z, r]: Place) => {
     const { transform } = lot.slot(index);
@@ -57,14 +57,28 @@ async function pairOnTheRoad() {
   return { ...lot, put };
 }
 
+async function pairOnTheRoad() {
+  const lot = await carsOnTheRoad(PAIR);
+  // A is a model-0 car, B a model-8 one: a crash of the two costs 20 + 100.
+  lot.gameData.level_map.map[1].type = 16;
+  return lot;
+}
+
 describe('road crashes', () => {
   it.each([
+    // Car 0's script, the first to run, finds each crash; the car behind is either.
     ['both on the top lane: the one behind', [0, 0.106, -90], [0.03, 0.106, 270], 1, 6],
+    ['both on the top lane: the one behind, car 0', [0.03, 0.106, -90], [0, 0.106, 270], 0, 6],
     ['one coming up out of the grid onto the top lane', [0.03, 0.085, 0], [0.03, 0.106, -90], 0, 8],
+    ['one coming up out of the grid onto the top lane, car 1', [0.03, 0.106, -90], [0.03, 0.08, 0], 1, 8],
     ['one on the exit lane, one on the top lane', [0.0883, 0.09, -360], [0.07, 0.106, -90], 1, 4],
+    ['one on the top lane, car 0, one on the exit lane', [0.07, 0.106, -90], [0.0883, 0.09, -360], 0, 4],
     ['both on the right lane', [-0.0317, 0, 180], [-0.0317, 0.03, -180], 1, 2],
+    ['both on the right lane, car 0 behind', [-0.0317, 0.03, 180], [-0.0317, 0, -180], 0, 2],
     ['both on the bottom lane', [0, -0.014, 90], [-0.03, -0.014, -270], 1, 4],
+    ['both on the bottom lane, car 0 behind', [-0.03, -0.014, 90], [0, -0.014, -270], 0, 4],
     ['both on the exit lane', [0.0883, 0.05, 0], [0.0883, 0.02, 360], 1, 8],
+    ['both on the exit lane, car 0 behind', [0.0883, 0.02, 0], [0.0883, 0.05, 360], 0, 8],
   ] as [string, Place, Place, number, number][])('%s is held', async (_, a, b, behind, dir) => {
     const lot = await pairOnTheRoad();
     lot.put(0, a);
@@ -83,12 +97,46 @@ describe('road crashes', () => {
     ['one inside a turn', [0, 0.106, -45], [0.03, 0.106, 270]],
     ['both beyond z 0.2', [0.0883, 0.25, 0], [0.0883, 0.22, 0]],
     ['both on the top lane, apart', [0, 0.106, -90], [0.041, 0.106, 270]],
+    ['one below z 0.2 touching one beyond it', [0.0883, 0.19, 0], [0.0883, 0.215, 0]],
+    ['one beyond z 0.2 touching one below it', [0.0883, 0.215, 0], [0.0883, 0.18, 0]],
   ] as [string, Place, Place][])('%s: no crash', async (_, a, b) => {
     const lot = await pairOnTheRoad();
     lot.put(0, a);
     lot.put(1, b);
     lot.step();
     expect(lot.log).toEqual([]);
+  });
+
+  it('charges no crash once the level has ended: stopped cars that touch stay unfined', async () => {
+    const lot = await pairOnTheRoad();
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    lot.put(0, [0, 0.106, -90]);
+    lot.put(1, [0.03, 0.106, 270]);
+    lot.gameData.collision = false;
+    lot.step(100);
+    expect([lot.log, sound.mock.calls, lot.gameData.carColliList, lot.gameData.saveCarSlow]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it.each([
+    [0, 'road0'],
+    [0.33, 'road0'],
+    [0.34, 'road1'],
+    [0.66, 'road1'],
+    [0.67, 'road2'],
+    [0.99, 'road2'],
+  ])('sounds a crash with the draw %d as %s', async (draw, name) => {
+    const lot = await pairOnTheRoad();
+    lot.hub.random.next = () => draw;
+    const sound = vi.spyOn(lot.hub.audio, 'playEffect');
+    lot.put(0, [0, 0.106, -90]);
+    lot.put(1, [0.03, 0.106, 270]);
+    lot.step();
+    expect(sound.mock.calls).toEqual([[name]]);
   });
 
   it('charges a pair once per 800 ms, holding the car behind for as long', async () => {
@@ -116,6 +164,98 @@ describe('road crashes', () => {
     lot.step(40);
     expect([lot.gameData.carActionList[1].state, lot.gameData.saveCarSlow]).toEqual([false, []]);
     expect(counter.v).toBeGreaterThan(0);
+  });
+});
+
+describe('holds of more than one crash', () => {
+  const FOUR = drawnLevel(
+    [
+      '.........',
+      '.AABB....',
+      '.AABB....',
+      '.AABB....',
+      '.CCDD....',
+      '.CCDD....',
+      '.CCDD....',
+      '.........',
+      '.........',
+    ],
+    { A: 8, B: 8, C: 8, D: 8 },
+  );
+  // A car coming up out of the grid at x into one on the top lane there: the first is held.
+  const fromTheGrid = (x: number): Place => [x, 0.085, 0];
+  const onTheTopLane = (x: number): Place => [x, 0.106, -90];
+  const gone: Place = [0.0883, 0.25, 0];
+
+  /** Runs `ms` frame by frame; the frames (ms from the first) at which each car's hold starts or ends. */
+  const holdsOver = (
+    lot: Awaited<ReturnType<typeof carsOnTheRoad>>,
+    ms: number,
+    at: Record<number, () => void>,
+  ) => {
+    const changes: [number, number, boolean][] = [];
+    const held = () => lot.gameData.carActionList.map((action) => action.state);
+    let before = held();
+    for (let t = 20; t <= ms; t += 20) {
+      at[t]?.();
+      lot.step();
+      const now = held();
+      now.forEach((state, car) => {
+        if (state !== before[car]) changes.push([t, car, state]);
+      });
+      before = now;
+    }
+    return changes;
+  };
+
+  async function fourWithRoutes() {
+    const lot = await carsOnTheRoad(FOUR);
+    for (let car = 0; car < 4; car++) {
+      lot.gameData.carActionList[car] = { list: [lot.tweens.to({ v: 0 }, { v: 1 }, 60_000)], state: false };
+      lot.put(car, [0.06 - 0.03 * car, -0.1, 0]);
+    }
+    return lot;
+  }
+
+  // Each crash: at `t` ms a car comes up out of the grid at x into one on the top lane there, which
+  // drives off 20 ms later.
+  it.each([
+    {
+      name: 'a car held by two crashes 400 ms apart, by the later hold',
+      crashes: [
+        [20, 0, 1, 0.05],
+        [420, 0, 2, 0.05],
+      ],
+      changes: [
+        [20, 0, true],
+        [1220, 0, false],
+      ],
+    },
+    {
+      name: 'two cars held at once, each by its own hold',
+      crashes: [
+        [20, 0, 1, 0.05],
+        [220, 2, 3, 0],
+      ],
+      changes: [
+        [20, 0, true],
+        [220, 2, true],
+        [820, 0, false],
+        [1020, 2, false],
+      ],
+    },
+  ])('releases $name', async ({ crashes, changes }) => {
+    const lot = await fourWithRoutes();
+    const at: Record<number, () => void> = {};
+    for (const [t, behind, ahead, x] of crashes) {
+      at[t] = () => {
+        lot.put(behind, fromTheGrid(x));
+        lot.put(ahead, onTheTopLane(x));
+      };
+      at[t + 20] = () => lot.put(ahead, gone);
+    }
+    expect(holdsOver(lot, 2000, at)).toEqual(changes);
+    expect(lot.gameData.saveCarSlow).toEqual([]);
   });
 });
 
@@ -147,6 +287,22 @@ describe('the gate', () => {
     ]);
     expect(frame(0.3, 0.16)).toEqual([['onRefreshrailing', { angle: 0 }]]);
     expect(frame(0.3, 0.3)).toEqual([]);
+    expect(lot.gameData.saveindex).toBeNull();
+  });
+
+  it('stays shut for a car already past its line when the car holding it leaves', async () => {
+    const lot = await pairOnTheRoad();
+    lot.gameData.carColliList.push('0|1');
+    lot.gameData.carPassPaid.push(1);
+    lot.put(0, [0.0883, 0.08, 0]);
+    lot.put(1, [0.0883, -0.1, -360]);
+    lot.step();
+    lot.log.length = 0;
+    // B's box (0.095 to 0.145) lies wholly past the gate line.
+    lot.put(0, [0.0883, 0.16, 0]);
+    lot.put(1, [0.0883, 0.12, -360]);
+    lot.step();
+    expect(lot.log.map((event) => [event.name, event.payload])).toEqual([['onRefreshrailing', { angle: 0 }]]);
     expect(lot.gameData.saveindex).toBeNull();
   });
 
@@ -218,6 +374,30 @@ describe('the level clear', () => {
     expect([clears(lot), lot.gameData.collision]).toEqual([[{ state: 0 }], false]);
     lot.step(100);
     expect(clears(lot)).toHaveLength(1);
+  });
+
+  it('waits for every car, and only for the cars of the level', async () => {
+    const lot = await carLot([THREE, ONE]);
+    lot.play(1);
+    lot.listen(...CAR_EVENTS);
+    for (const car of [0, 1, 2]) lot.swipe(car, 0, -20);
+    const zs = () => [0, 1, 2].map((car) => lot.slot(car).transform.localPositionZ);
+    for (let frame = 0; frame < 500 && clears(lot).length === 0; frame++) {
+      expect(zs().some((z) => z <= 0.14)).toBe(true);
+      lot.step();
+    }
+    expect(zs().every((z) => z > 0.14)).toBe(true);
+    // Level 2 has one car: the slots of the other two stand inactive where they stopped.
+    lot.viewManager.hide('result');
+    lot.play(2);
+    lot.log.length = 0;
+    lot.swipe(0, 0, -20);
+    const { transform } = lot.slot(0);
+    for (let frame = 0; frame < 500 && transform.localPositionZ <= 0.14; frame++) {
+      expect(clears(lot)).toEqual([]);
+      lot.step();
+    }
+    expect(clears(lot)).toEqual([{ state: 0 }]);
   });
 
   it('never comes after a failure, and a later level clears once', async () => {

@@ -65,6 +65,14 @@ describe('the route as planned', () => {
     expect(steps).toHaveLength(41);
     const straights = steps.filter((step) => !isTurn(step));
     expect(straights.map((step) => step.duration)).toEqual([151.2, 151.2, 302.4, 302.4, 1004.64]);
+    // Up to the top edge, along the top lane to the right edge, down, along the bottom, up the exit.
+    expect(straights.map((step) => step.props)).toEqual([
+      { localPositionZ: 0.091 },
+      { localPositionX: -0.0167 },
+      { localPositionZ: 0.001 },
+      { localPositionX: 0.0733 },
+      { localPositionZ: 0.3 },
+    ]);
     expect(new Set(steps.filter(isTurn).map((step) => step.duration))).toEqual(new Set([13]));
     expect(turnEnds(steps).map((step) => step.props)).toEqual([
       { localRotationEulerY: -90, localPositionX: 0.0283, localPositionZ: 0.106 },
@@ -80,17 +88,19 @@ describe('the route as planned', () => {
   });
 
   // The turns' rotations by swipe and starting turn; a car of each length on each lot size.
+  // Each turn: its first and last angle, and the way it moves the car across its lane (e beyond
+  // where it began, along the other axis).
   describe.each([9, 10, 11])('on a lot %i cells square', (size) => {
     it.each([
-      [8, 0, [-10, -90], [-100, -180], [-190, -270], [-280, -360]],
-      [8, 180, [190, 270], [260, 180], [170, 90], [80, 0]],
-      [6, 90, [100, 180], [170, 90], [80, 0]],
-      [6, 270, [260, 180], [170, 90], [80, 0]],
-      [2, 0, [10, 90], [80, 0]],
-      [2, 180, [170, 90], [80, 0]],
-      [4, 270, [280, 360]],
-      [4, 90, [80, 0]],
-    ] as [MoveDirection, 0 | 90 | 180 | 270, ...[number, number][]][])(
+      [8, 0, [-10, -90, '-x'], [-100, -180, '-z'], [-190, -270, '+x'], [-280, -360, '+z']],
+      [8, 180, [190, 270, '+x'], [260, 180, '-z'], [170, 90, '+x'], [80, 0, '+z']],
+      [6, 90, [100, 180, '+z'], [170, 90, '+x'], [80, 0, '+z']],
+      [6, 270, [260, 180, '-z'], [170, 90, '+x'], [80, 0, '+z']],
+      [2, 0, [10, 90, '-x'], [80, 0, '+z']],
+      [2, 180, [170, 90, '+x'], [80, 0, '+z']],
+      [4, 270, [280, 360, '-z']],
+      [4, 90, [80, 0, '+z']],
+    ] as [MoveDirection, 0 | 90 | 180 | 270, ...[number, number, string][]][])(
       'swiped %i from a turn of %i',
       (swipe, start, ...turns) => {
         const frame = frameOf(size);
@@ -104,9 +114,16 @@ describe('the route as planned', () => {
           expect(steps).toHaveLength(1 + 10 * turns.length);
           const rotations = steps.filter(isTurn).map((step) => step.props.localRotationEulerY);
           expect(rotations).toEqual(turns.flatMap(([first, last]) => run(first, last)));
+          let from = poseOf(frame, type, 2 * size + 2, facing);
           turnEnds(steps).forEach((end, k) => {
             const { lane, axis } = LEG_LANE[LEGS_FROM[swipe][k]];
             expect(end.props[axis]).toBe(lanes[lane]);
+            const across = axis === 'localPositionZ' ? 'x' : 'z';
+            const acrossKey = across === 'x' ? 'localPositionX' : 'localPositionZ';
+            const moved = DecimalMath.subtract([end.props[acrossKey]!, from[across]]);
+            expect(`${moved > 0 ? '+' : '-'}${across}`).toBe(turns[k][2]);
+            expect(Math.abs(moved)).toBe(0.015);
+            from = { x: end.props.localPositionX!, z: end.props.localPositionZ!, r: 0 };
           });
           expect(steps[steps.length - 1].props).toEqual({ localPositionZ: 0.3 });
           expect(new Set(steps.filter(isTurn).map((step) => step.duration))).toEqual(

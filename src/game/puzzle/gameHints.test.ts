@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
 import { portalStandIn } from '../host/portalStandIn.testkit';
 import { drawnLevel } from './cars.testkit';
-import { playLot } from './lotPlay.testkit';
+import { playLot, playLotOn } from './lotPlay.testkit';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -13,20 +13,23 @@ afterEach(() => {
 });
 
 // 9 by 9 lots; the ring is road, "#" a wall piece on it.
-const UPRIGHT = drawnLevel(
-  [
-    '.........',
-    '.AA......',
-    '.AA......',
-    '.AA......',
-    '.........',
-    '.........',
-    '.........',
-    '.........',
-    '.........',
-  ],
-  { A: 8 },
-);
+/** An upright car on column 1, free both ways unless `lastRow` walls it in below. */
+const uprightLot = (lastRow = '.........') =>
+  drawnLevel(
+    [
+      '.........',
+      '.AA......',
+      '.AA......',
+      '.AA......',
+      '.........',
+      '.........',
+      '.........',
+      '.........',
+      lastRow,
+    ],
+    { A: 8 },
+  );
+const UPRIGHT = uprightLot();
 const TURNED = drawnLevel(
   [
     '.........',
@@ -41,6 +44,8 @@ const TURNED = drawnLevel(
   ],
   { B: 4 },
 );
+/** Car 0 blocked below by the wall on the last row, free above. */
+const WALLED_BELOW = uprightLot('.##......');
 /** Car 0 walled in above and blocked below by car 1. */
 const WALLED = ['.##......', '.AA......', '.AA......', '.AA......', '.CC......', '.CC......', '.CC......'];
 /** Car 1 can go down. */
@@ -99,6 +104,24 @@ describe('the hint', () => {
     expect([gameData.price, view.finger!.active]).toEqual([c.left, c.finger]);
     expect(shows('float').map(([, params]) => (params as { content: string }).content)).toEqual(c.tips);
     expect(shows('dial')).toHaveLength(c.finger ? 0 : 1);
+  });
+
+  it.each([
+    { way: 'down', levels: [UPRIGHT, UPRIGHT], level: 2, axis: 'z', by: -0.05 },
+    { way: 'up', levels: [WALLED_BELOW], level: 1, axis: 'z', by: 0.05 },
+    { way: 'toward 4', levels: [TURNED, TURNED], level: 2, axis: 'x', by: 0.05 },
+    { way: 'toward 6', levels: [TURNED], level: 1, axis: 'x', by: -0.05 },
+  ] as const)('slides the finger 0.05 from the car the way it can go: $way', async (c) => {
+    const { hub, view, play, run } = await playLot([...c.levels]);
+    play(c.level);
+    view.refreshFinger();
+    hub.event.emit('onShowTips', { event: '' });
+    const car = (view.car!.getChildByName('0') as Node3D).transform.position;
+    const finger = view.finger!.transform.position;
+    run(1500);
+    const moved = { x: car.x, z: car.z };
+    moved[c.axis] = hub.floatTool.add([moved[c.axis], c.by]);
+    expect([finger.x, finger.z]).toEqual([moved.x, moved.z]);
   });
 
   it('tells of no hint when pressed and says nothing when asked by an event', async () => {
@@ -178,6 +201,20 @@ describe('double profit', () => {
     ]);
   });
 
+  it('tells the WeChat game server of the second the video was granted', async () => {
+    const { hub, view, play, sent } = await playLotOn('wx');
+    hub.userdata.openid = 'o1';
+    hub.time.serviceTime = 5000;
+    hub.time.duringTime = 0;
+    const rewards: (() => void)[] = [];
+    vi.spyOn(hub.ad, 'showVideoAd').mockImplementation((reward) => void rewards.push(reward));
+    play(1);
+    view.bt_double!.event('click');
+    expect(sent('UpdateProfit')).toEqual([]);
+    rewards[0]();
+    expect(sent('UpdateProfit')).toEqual([{ UpdateProfit: 'o1|5000' }]);
+  });
+
   it('grants nothing for a video not watched to its end', async () => {
     const { gameData, view, play, run, portal } = await withPortal();
     play(1);
@@ -191,7 +228,7 @@ describe('double profit', () => {
   });
 
   it('plays its animation once over the lot', async () => {
-    const { hub, gameData, view, play, portal } = await withPortal();
+    const { hub, gameData, view, play, run, portal } = await withPortal();
     hub.res.loadSpine();
     for (let i = 0; i < 20 && !gameData.doubleAni; i++)
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -202,6 +239,11 @@ describe('double profit', () => {
     const ani = view.owner.getChildByName('doubleAni')!;
     expect([ani, ani.zOrder, ani.x, ani.y]).toEqual([gameData.doubleAni, 1, 360, 800]);
     expect(sounds.mock.calls.map(([name]) => name)).toEqual(['click', 'double']);
+    // Its one pass lasts 1400 ms.
+    run(1380);
+    expect(gameData.doubleAni!.isPlaying).toBe(true);
+    run(20);
+    expect(gameData.doubleAni!.isPlaying).toBe(false);
   });
 
   it('goes on in a level started halfway through, doubling the gate award', async () => {

@@ -3,7 +3,7 @@
 // state (once), and the map, asset and coin buttons held back by the tutorial.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label, Node3D } from '@engine';
-import { playLot } from './lotPlay.testkit';
+import { playLot, playLotOn } from './lotPlay.testkit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -57,6 +57,23 @@ describe('fines', () => {
     hub.event.emit('onLosingMoney', { type: c.type, price: c.price });
     expect([gameData.price, gameData.loss_price, gameData.gameover]).toEqual([c.fine - 1, c.fine, true]);
     expect(shows('thing')).toEqual([['thing', { idx: c.state, price: -c.fine }]]);
+  });
+
+  it.each([
+    { what: 'a wall fine', event: ['onLosingMoney', { type: 0 }], coins: '90' },
+    { what: 'a road-crash fine', event: ['onLosingMoney', { type: 2, price: 60 }], coins: '40' },
+    { what: 'a gate award', event: ['onCarPassAward', { type: 4 }], coins: '130' },
+    { what: 'a paid hint', event: ['onShowTips', { event: '' }], coins: '50' },
+  ] as const)("shows the coins left after $what on the lot's coin counter", async (c) => {
+    const { hub, gameData, view, play } = await playLot();
+    gameData.best = 3;
+    gameData.price = 100;
+    // A clock long past the default double-profit second 0: no bonus runs.
+    hub.time.serviceTime = 1_000_000;
+    play(3);
+    expect(view.priceTxt!.text).toBe('100');
+    hub.event.emit(c.event[0], c.event[1] as never);
+    expect([view.priceTxt!.text, String(gameData.price)]).toEqual([c.coins, c.coins]);
   });
 
   it('charges nothing for a bump of no known kind', async () => {
@@ -121,6 +138,26 @@ describe('the gate award', () => {
     vi.advanceTimersByTime(400);
     // Both second pops land after the second award reset the slots: they take slots 1 and 2.
     expect([num('1'), view.itemIndex, gameData.earn_price]).toEqual(['+10', 3, 120]);
+  });
+
+  it.each([
+    { while: 'the last pop still rises', gap: 500 },
+    { while: 'the last pop has ended', gap: 1500 },
+  ])("starts a later award's pop afresh from the slot's foot while $while", async (c) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { hub, view, play, run } = await playLot();
+    play(1);
+    const slot = view.priceAction!.getChildByName('0')!;
+    hub.event.emit('onCarPassAward', { type: 0 });
+    vi.advanceTimersByTime(0);
+    run(c.gap);
+    hub.event.emit('onCarPassAward', { type: 2 });
+    vi.advanceTimersByTime(0);
+    expect([slot.y, slot.alpha]).toEqual([0, 1]);
+    run(20);
+    expect([slot.y, slot.alpha]).toEqual([-70 * 0.02, 0.98]);
+    run(980);
+    expect([slot.y, slot.alpha]).toEqual([-70, 0]);
   });
 
   it('swings the gate arm open and shut in 100 ms', async () => {
@@ -198,6 +235,19 @@ describe('the level end', () => {
     expect(shows('result')).toEqual([['result', { state: 0 }]]);
   });
 
+  it.each([
+    { kind: 'finishOne', level: 1, step: 2 },
+    { kind: 'map', level: 5, step: 4 },
+  ])('shows the result at once on the first clear of level $level when the step $kind is done', async (c) => {
+    const { hub, gameData, play, shows } = await playLot();
+    gameData.best = c.level;
+    play(c.level);
+    gameData.guideCount = 1 << (c.step - 1);
+    expect(hub.res.isGuided(c.step)).toBe(true);
+    hub.event.emit('onGameOver', { state: 0 });
+    expect([shows('guide'), shows('result')]).toEqual([[], [['result', { state: 0 }]]]);
+  });
+
   it('shows the map and asset buttons, whole, with the map step, which points at the map button', async () => {
     const { hub, gameData, view, play } = await playLot();
     gameData.best = 5;
@@ -243,6 +293,30 @@ describe('the level end', () => {
     },
   );
 
+  it.each([
+    { level: 8, name: 'security', state: 0 },
+    { level: 15, name: 'grandma', state: 3 },
+    { level: 25, name: 'baby', state: 0 },
+    { level: 35, name: 'police', state: 5 },
+  ] as const)('stops the $name where it stands at the level end (state $state)', async (c) => {
+    const { hub, gameData, view, play, run } = await playLot();
+    gameData.best = 400;
+    play(c.level);
+    run(2000);
+    hub.event.emit('onGameOver', { state: c.state, price: -100 });
+    const node = view[c.name]!;
+    const at = () => [node.transform.position.x, node.transform.position.z, node.transform.rotationEuler.y];
+    const still = at();
+    run(4000);
+    expect(at()).toEqual(still);
+    expect([gameData.security_pos, gameData.grandma_pos, gameData.baby_pos, gameData.police_pos]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it('counts failures in a row of one level and starts again on another', async () => {
     const { hub, gameData, play } = await playLot();
     gameData.best = 9;
@@ -287,6 +361,42 @@ describe('the level end', () => {
       1,
       once,
     ]);
+  });
+});
+
+describe('the level end on the hosts', () => {
+  it('tells the WeChat game server of a new best, and of nothing on a replay', async () => {
+    const { hub, gameData, play, sent } = await playLotOn('wx');
+    Object.assign(hub.userdata, { openid: 'o1', nickname: 'Ann', icon: 'https://pic/a.png' });
+    gameData.best = 3;
+    play(3);
+    hub.event.emit('onGameOver', { state: 0 });
+    play(2);
+    hub.event.emit('onGameOver', { state: 0 });
+    expect(sent('GameOver').map((record) => JSON.parse(record.GameOver))).toEqual([
+      { OpenID: 'o1', Name: 'Ann', Head: 'https://pic/a.png', Index: 4 },
+    ]);
+  });
+
+  it.each([
+    { end: 'cleared', state: 0 },
+    { end: 'failed', state: 3 },
+  ])('ends the level recording on ByteDance when the level is $end', async (c) => {
+    const calls: string[] = [];
+    const recorder = {
+      start: () => calls.push('start'),
+      stop: () => calls.push('stop'),
+      onStart: () => {},
+      onStop: () => {},
+      onError: () => {},
+    };
+    const { hub, gameData, play } = await playLotOn('tt', [], (stand) => {
+      stand.host.getGameRecorderManager = () => recorder;
+    });
+    play(1);
+    expect([calls, gameData.recordContor.start]).toEqual([['start'], true]);
+    hub.event.emit('onGameOver', { state: c.state, price: -100 });
+    expect([calls, gameData.recordContor.stop]).toEqual([['start', 'stop'], true]);
   });
 });
 

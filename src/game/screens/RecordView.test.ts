@@ -125,8 +125,8 @@ describe('screen recorder', () => {
     expect([find('begin').visible, find('box').visible]).toEqual([true, false]);
   });
 
-  it('keeps a recording made by hand through a level start: its controls stay, and its video is offered for sharing', async () => {
-    const { stage, viewManager, find, rec, pass, control } = await recorderOn();
+  it('keeps a recording made by hand through a level start and end: its controls stay, and its video is offered for sharing', async () => {
+    const { stage, viewManager, find, rec, pass, control, eventBus } = await recorderOn();
     tap(stage, find('begin'));
     rec.on.start();
     pass(5);
@@ -139,6 +139,9 @@ describe('screen recorder', () => {
       true,
       '01:55',
     ]);
+    eventBus.emit('onGameOver', { state: 3, price: -100 });
+    expect([rec.calls.length, find('all').visible]).toEqual([1, true]);
+    viewManager.hide('thing');
     tap(stage, find('all/end'));
     rec.on.stop({ videoPath: 'ttfile://video.mp4' });
     expect([control.path, find('box').visible]).toEqual(['', true]);

@@ -206,6 +206,43 @@ describe('the guard', () => {
     expect(audio.mock.calls).toEqual([['touch'], ['touch']]);
   });
 
+  it('walks on from where a tap lands him, one step at a time, and leaps only when tapped', async () => {
+    const { view, play, step, tap, gameData } = await lot();
+    play(8);
+    const heights = new Set<number>();
+    for (let t = 0; t < 2500; t++) {
+      step(1, 1);
+      heights.add(view.security!.transform.position.y);
+    }
+    expect([...heights]).toEqual([0.0003]);
+    // Tapped 1000 ms into his second walk: the leap, then a walk every 1500 ms from the landing.
+    tap(view.security);
+    const steps: number[] = [];
+    let cell = gameData.security_pos;
+    heights.clear();
+    for (let t = 1; t <= 6000; t++) {
+      step(1, 1);
+      if (gameData.security_pos !== cell) steps.push(t);
+      cell = gameData.security_pos;
+      if (t >= 297) heights.add(view.security!.transform.position.y);
+    }
+    expect(steps).toEqual([297, 1797, 3297, 4797]);
+    expect([...heights]).toEqual([0.0003]);
+  });
+
+  it('rocks both ways, back to −10° within every 1.5 s, for the whole level', async () => {
+    const { view, play, step } = await lot();
+    play(8);
+    // Each step stops the beat under way, so a beat between two steps may be cut short.
+    const backmost: number[] = [];
+    for (let t = 50; t <= 9000; t += 50) {
+      step(1, 50);
+      if (view.security!.transform.rotationEuler.x === -10) backmost.push(t);
+    }
+    const gaps = [backmost[0], ...backmost.slice(1).map((t, i) => t - backmost[i]), 9000 - backmost.at(-1)!];
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(1500);
+  });
+
   it('stands still when boxed in, and a tap with no free neighbour leaves his flag set', async () => {
     const { view, play, step, tap, hub, gameData, stepRecords } = await lot();
     play(8);
@@ -303,6 +340,57 @@ describe('the baby', () => {
       centre(120).z,
     ]);
     expect(gameData.saveBabyPos).toEqual({ list: { pos: 119, angle: 0 }, dir: 0 });
+  });
+});
+
+describe('the baby, step after step', () => {
+  it('turns to face each step, and a tap leaves one crawl going', async () => {
+    const { view, play, step, tap, gameData } = await lot();
+    // As in the crawl above: four steps toward the last column, then one down.
+    play(25, [0, 0.9, 0]);
+    const headings: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      step(5);
+      headings.push(view.baby!.transform.rotationEuler.y);
+      step(50);
+    }
+    expect(headings).toEqual([180, 180, 180, 180, 90]);
+    // Tapped 500 ms into a crawl: her new step at once, then one every 1100 ms.
+    step(25);
+    tap(view.baby);
+    const steps: number[] = [];
+    let cell = gameData.baby_pos;
+    for (let t = 20; t <= 4000; t += 20) {
+      step(1);
+      if (gameData.baby_pos !== cell) steps.push(t);
+      cell = gameData.baby_pos;
+    }
+    expect(steps).toEqual([1100, 2200, 3300]);
+  });
+});
+
+describe('the police car, round after round', () => {
+  it('drives its patrol again after the wait, turning at most 20° in a 60 ms step', async () => {
+    const { view, play, step } = await lot();
+    play(35);
+    const heading = () => view.police!.transform.rotationEuler.y;
+    let last = heading();
+    let turned = 0;
+    let fastest = 0;
+    for (let t = 0; t < 18821; t++) {
+      step(1, 1);
+      const now = heading();
+      turned += Math.abs(now - last);
+      fastest = Math.max(fastest, Math.abs(now - last));
+      last = now;
+    }
+    // Six quarter turns and two half turns on the spot.
+    expect(turned).toBeCloseTo(900, 9);
+    expect(fastest).toBeLessThanOrEqual(20 / 60 + 1e-9);
+    // The second round's first group ends where the first round's did.
+    step(1300.5 * 2 + 540 * 2, 0.5);
+    const { x, z } = view.police!.transform.position;
+    expect([x, z, heading()]).toEqual([-0.0517, 0.091, -360]);
   });
 });
 

@@ -71,8 +71,8 @@ describe('what takes a tap', () => {
   it.each([
     ['the backdrop, around the panel', 50, 50, 'backdrop', ['backdrop']],
     ['the panel, not the backdrop under it', 150, 200, 'panel', []],
-    ['a label on the panel', 200, 135, 'title', []],
-    ["a button under an animation's part, through its label", 200, 270, 'label', ['button']],
+    ['the panel under a label on it', 200, 135, 'panel', []],
+    ["a button under an animation's part and its own label", 200, 270, 'button', ['button']],
     ["the panel under a burst's part", 110, 110, 'panel', []],
     ['an animation whose caller asks for taps, by its part', 360, 40, 'coin', ['asked']],
     ['the backdrop under an alpha-0 picture', 50, 330, 'backdrop', ['backdrop']],
@@ -87,11 +87,12 @@ describe('what takes a tap', () => {
     expect(clicked).toEqual(heard);
   });
 
-  it('follows what the player sees: an animation, its parts and a fading picture as they change', () => {
+  it('follows what the player sees: an animation, its parts, a text and a fading picture as they change', () => {
     card([]);
     const faded = stage.getChildByName('faded')!;
     const flames = stage.getChildByName('flames')!;
     const glow = flames.getChildByName('glow')!;
+    const label = stage.getChildByName('panel')!.getChildByName('button')!.getChildByName('label')!;
     const onButton = [200, 270] as const;
     const steps: [string, () => void, readonly [number, number], string][] = [
       ['the faded picture shows a little', () => (faded.alpha = 0.01), [50, 330], 'faded'],
@@ -99,10 +100,11 @@ describe('what takes a tap', () => {
         'a part asked for alone stays under its armature',
         () => (glow.mouseEnabled = true),
         onButton,
-        'label',
+        'button',
       ],
       ['the armature asked for', () => (flames.mouseEnabled = true), onButton, 'glow'],
-      ['the armature at alpha 0', () => (flames.alpha = 0), onButton, 'label'],
+      ['the armature at alpha 0', () => (flames.alpha = 0), onButton, 'button'],
+      ['a text asked for', () => (label.mouseEnabled = true), onButton, 'label'],
     ];
     const seen = steps.map(([what, change, [x, y]]) => {
       change();

@@ -575,11 +575,13 @@ export class Node extends EventDispatcher {
   //  - and holds the point inside its width × height (mouseThrough: its children may, its own box
   //    does not; clipChildren: its children only inside that box).
   // Failing any of the first two hides the whole subtree. Decoration never takes a tap unless its
-  // caller asks: a skeleton armature (an animation, an effect's burst) is not mouse-enabled until
-  // set so, and its parts go with it. Nor does anything at alpha 0: a picture faded out, a burst's
-  // coins left at their last transparent pose. A hit area the player must not see is a node that
-  // draws nothing (a sized box), not a transparent picture. Everything else, a picture, a text or a
-  // box, takes the taps on it as a button would, so a panel keeps its backdrop's taps off itself.
+  // caller asks: a skeleton armature (an animation, an effect's burst) and a text (Label) are not
+  // mouse-enabled until set so, and an armature's parts go with it; a tap on a text goes to what it
+  // is written on (its button, its panel, the backdrop under a hint). Nor does anything at alpha 0
+  // take one, whatever its caller says: a picture faded out, a burst's coins left at their last
+  // transparent pose. A hit area the player must not see is a node that draws nothing (a sized box),
+  // not a transparent picture. Everything else, a picture or a box, takes the taps on it as a button
+  // would, so a panel keeps its backdrop's taps off itself.
 
   /** false: neither this node nor its subtree catches the pointer. Decoration defaults to false. */
   get mouseEnabled(): boolean {

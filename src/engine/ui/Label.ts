@@ -8,11 +8,17 @@ const TOKENS = /[\u2e80-\uffff]|[^\s\u2e80-\uffff]+|[^\S\n]+/g;
 
 /**
  * Text. Without a set size it takes the size of its text. With `wordWrap` and a set width, lines
- * break at spaces and between full-width characters (a word longer than the width is cut).
+ * break at spaces and between full-width characters (a word longer than the width is cut). A text
+ * takes no tap unless its caller sets `mouseEnabled`: a tap on it goes to what it is written on, the
+ * button it names or the backdrop a hint lies on (the pointer rule in Node.ts).
  */
 export class Label extends Node {
   override get nodeType(): string {
     return 'Label';
+  }
+
+  protected override catchesPointerByDefault(): boolean {
+    return false;
   }
 
   /** The font family of labels that name none; a game sets its own once, before building any. */

@@ -148,12 +148,23 @@ function segment(k: number): PrefabNode {
   );
 }
 
+/** The wheel's panel: the title, the wheel, the spins, the coins and the hint, on the page as drawn. */
+const PANEL = { x: 30, y: 280, width: 660, height: 930 };
+
 function prefab(): PrefabNode {
   const half = WHEEL.size / 2;
   const goAt = { x: WHEEL.middle.x - GO.size / 2, y: WHEEL.middle.y - GO.size / 2 };
   return box('dial', { width: 720, height: 1600 }, [
     node('Rect', 'block', { width: 720, height: 1600, color: '#000000', alpha: 0.75 }),
-    image('price', 'image/common/info.svg', { x: 30, y: 190, width: 240, height: 70 }, [
+    // Everything of the wheel lies on its own panel, so no counter or text of it falls on the lot's
+    // or the park map's, which show through the backdrop. The panel lets taps through to the
+    // backdrop, as the backdrop under the wheel did before it.
+    image('panel', 'image/common/panel.svg', {
+      ...PANEL,
+      sizeGrid: '40,40,40,40',
+      mouseEnabled: false,
+    }),
+    image('price', 'image/common/info.svg', { x: 240, y: 1075, width: 240, height: 70 }, [
       image('icon', 'image/common/price.svg', { x: -4, y: 1, width: 64, height: 64 }),
       label('num', '0', { x: 66, y: 10, width: 160, height: 46, fontSize: 36, color: '#ffd23f' }),
     ]),
@@ -206,7 +217,7 @@ function prefab(): PrefabNode {
     image('add', DIAL_PICTURES.add, { x: 520, y: 1010, width: 64, height: 64 }),
     label('tips', 'Click space to close', {
       x: 0,
-      y: 1110,
+      y: 1150,
       width: 720,
       height: 50,
       fontSize: 28,

@@ -1,0 +1,205 @@
+// Every button reachable over the whole game, headless: each view in each state a player can reach,
+// on the real lot with the pictures at their files' sizes, checked by the reachability kit.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node3D } from '@engine';
+import { carLot } from './puzzle/cars.testkit';
+import { field, NOW, type Field } from './screens/park.testkit';
+import { overlaps, unreachedNodes, type ShownView } from './reachability.testkit';
+
+afterEach(() => vi.restoreAllMocks());
+
+type Game = Awaited<ReturnType<typeof carLot>>;
+
+const FRAME_MS = 20;
+/** Long enough for every card's opening and the tutorial's entrance. */
+const SETTLE_MS = 3000;
+
+/**
+ * The park of the checks: a field in each of the map's six states and a fire, over two pages. Slot
+ * 1 (the second, top middle) has earnings to collect, slot 2 (below it) burns.
+ */
+const PARK: Field[] = [
+  field(0, true), // played through, nothing pending
+  field(1, true), // played through, earnings pending
+  field(1, true), // burning
+  field(2, true), // operating, levels to play
+  field(0, false), // built, not operating
+  field(0, false, true, 60, 20), // under construction
+  null, // an empty place
+];
+
+async function openGame(): Promise<Game> {
+  const game = await carLot();
+  const { hub, gameData: data } = game;
+  hub.time.serviceTime = NOW;
+  hub.time.duringTime = 0;
+  hub.random.next = () => 0.99;
+  vi.spyOn(hub.ad, 'showVideoAd').mockImplementation(() => {});
+  data.fieldlist = PARK.map((f) => (f ? { ...f } : null));
+  data.startLevel = [0, 20, 40, 60, 90, 90];
+  data.best = 70;
+  data.price = 40_000;
+  data.LuckCount = 2;
+  data.fieldRarnings = [];
+  data.fieldRarnings[1] = 2400;
+  data.fireFieldList = { index: 2, startTime: NOW, level: 1, rscueTime: 5 };
+  game.viewManager.hide('start');
+  // The start-up's skeletons: the coins' burst, the flames, the win and title animations.
+  hub.res.loadSpine();
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  return game;
+}
+
+const run = (game: Game, ms: number) => game.step(Math.round(ms / FRAME_MS));
+
+function shownViews(game: Game): ShownView[] {
+  const { viewManager, stage } = game;
+  return stage.children.flatMap((node) => {
+    const entry = Object.values(viewManager.panelList).find((panel) => panel.node === node);
+    return entry && viewManager.isShow(entry.name) ? [{ name: entry.name, node }] : [];
+  });
+}
+
+function tapNode(game: Game, view: string, path: string): void {
+  const node = game.hub.util.findChild(game.viewManager.panelList[view].node, path)!;
+  const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  game.stage.pointer('down', at.x, at.y);
+  game.stage.pointer('up', at.x, at.y);
+}
+
+/** The map opens on the page of the last place: fields 4 to 7. */
+const map = (game: Game) => game.viewManager.show('select');
+/** The map's first page, fields 0 to 3, through its left arrow. */
+const firstPage = (game: Game) => {
+  map(game);
+  tapNode(game, 'select', 'left');
+};
+const overMap = (name: string, params?: unknown) => (game: Game) => {
+  firstPage(game);
+  game.viewManager.show(name, params);
+};
+const overLot = (name: string, params?: unknown) => (game: Game) => {
+  game.play(1);
+  game.viewManager.show(name, params);
+};
+
+/** Each state: how a player gets there from the park above, and how long it then runs. */
+const STATES: [string, (game: Game) => void, number?][] = [
+  ['the title screen', (g) => g.viewManager.show('start')],
+  ['the lot during level 1', (g) => g.play(1)],
+  ['the lot at the end of a level', overLot('result', { state: 0 })],
+  ['the fine card over the lot', overLot('thing', { idx: 2, price: -10 })],
+  ['the new element card over the lot', overLot('add', { index: 2 })],
+  ['the wheel over the lot', overLot('dial')],
+  ['the asset list over the lot', overLot('asset')],
+  ['the park map, fields 0 to 3', firstPage],
+  ['the park map, fields 4 to 7', map],
+  ...[0, 1, 2, 3].map((slot): [string, (game: Game) => void] => [
+    `the park map after a collection on slot ${slot}, its earnings back`,
+    (g) => {
+      g.gameData.fireFieldList = null;
+      g.gameData.fieldRarnings[slot] = 30;
+      firstPage(g);
+      tapNode(g, 'select', `garage/${slot}/earnings`);
+      run(g, SETTLE_MS);
+      g.gameData.fieldRarnings[slot] = 30;
+      g.hub.event.emit('onRefreshGarage');
+    },
+  ]),
+  [
+    'the park map as a fire breaks out on slot 2',
+    (g) => {
+      firstPage(g);
+      g.hub.event.emit('onPlayFireAction');
+    },
+  ],
+  ['the fire card, the garage saved', overMap('fire', { index: 2, result: 0, type: 1 })],
+  ['the fire card, the garage lost', overMap('fire', { index: 2, result: 1, type: 1 })],
+  ['the wheel, idle', overMap('dial')],
+  [
+    'the wheel, turning',
+    (g) => {
+      overMap('dial')(g);
+      run(g, SETTLE_MS);
+      tapNode(g, 'dial', 'go');
+    },
+    1500,
+  ],
+  [
+    'the wheel, its prize',
+    (g) => {
+      overMap('dial')(g);
+      run(g, SETTLE_MS);
+      tapNode(g, 'dial', 'go');
+    },
+    9000,
+  ],
+  ['the asset list', overMap('asset')],
+  ['the speed-up card', overMap('speed', { index: 5 })],
+  ['the operate card', overMap('lock', { index: 4 })],
+  ['the upgrade card', overMap('upgrade', { index: 3, type: 2 - 1 })],
+  ['the title card', overMap('title')],
+  ['the ranking prompt', overMap('prompt')],
+  ['a message box', overMap('msgbox', { content: 'A message', confirm: () => {}, cancel: () => {} })],
+  ['a tip over the map', (g) => (map(g), g.viewManager.showFloatTip('Gain 2400 coins')), 300],
+  ['a tip over the fire card', (g) => (overMap('fire', { index: 2, result: 0, type: 1 })(g), g.viewManager.showFloatTip('Gain 2000 coins')), 300],
+];
+
+/** Lets the pictures a state asked for come in, as they would within a frame or two on the page. */
+async function picturesIn(game: Game): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  run(game, FRAME_MS);
+}
+
+async function check(game: Game) {
+  const views = shownViews(game);
+  return { unreached: unreachedNodes(game.stage, views), overlaps: overlaps(game.stage, views) };
+}
+
+describe('every button reachable', () => {
+  it.each(STATES)('%s', async (_state, enter, settle = SETTLE_MS) => {
+    const game = await openGame();
+    enter(game);
+    await picturesIn(game);
+    run(game, settle);
+    const found = await check(game);
+    expect(found).toEqual({ unreached: [], overlaps: [] });
+  });
+
+  // Each step over the view it points at, page by page: the page is checked, then left by a tap on
+  // what it asks for (the hole around the node it points at, else the backdrop).
+  it.each([
+    [1, (g: Game) => g.play(1)],
+    [2, (g: Game) => g.play(1)],
+    [3, (g: Game) => g.play(1)],
+    [4, (g: Game) => g.play(1)],
+    [5, firstPage],
+    [6, firstPage],
+    [7, firstPage],
+    [8, firstPage],
+  ])('tutorial step %i, each of its pages', async (step, under) => {
+    const game = await openGame();
+    under(game);
+    game.viewManager.show('guide', { step });
+    const found: unknown[] = [];
+    for (let page = 0; page < 8 && game.viewManager.isShow('guide'); page++) {
+      await picturesIn(game);
+      run(game, SETTLE_MS);
+      found.push(...Object.values(await check(game)).flat());
+      const pointing = game.hub.util.findChild(game.viewManager.panelList.guide.node, 'box')!.visible;
+      tapNode(game, 'guide', pointing ? 'box/mask' : 'block');
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('reaches each car of the lot at its middle', async () => {
+    const game = await openGame();
+    game.play(1);
+    const cars = game.view.car!.children.filter((car) => car.active) as Node3D[];
+    const missed = cars.flatMap((car) => {
+      const at = game.centreOf(Number(car.name));
+      return car.contains(game.stage.pick(at.x, at.y)) ? [] : [car.name];
+    });
+    expect([cars.length > 0, missed]).toEqual([true, []]);
+  });
+});

@@ -53,6 +53,18 @@ describe('level result: the reveal', () => {
     expect(game.music.play).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the player's coins throughout the reveal", async () => {
+    const game = await clear({ present: 3, best: 4 });
+    game.data.price = 1234;
+    game.viewManager.show('result', { state: 0 });
+    const box = game.node('result', 'price');
+    const seen = [0, 900, 1800].map((ms) => {
+      game.run(ms);
+      return [box.visible, box.alpha, game.text('price/num')];
+    });
+    expect(seen).toEqual(Array(3).fill([true, 1, '1234']));
+  });
+
   it.each([
     ['a profit', 60, 10, '50', false],
     ['a loss', 0, 30, '-30', false],

@@ -149,6 +149,8 @@ export class ResultView extends ViewController {
     const data = hub.gamedata;
     for (const child of this.owner.children) child.alpha = 0;
     if (this.card.block) this.card.block.alpha = BACKDROP_ALPHA;
+    // The player's coins are no part of the reveal: they show throughout.
+    if (this.price_num?.parent) this.price_num.parent.alpha = 1;
     for (const node of [this.endtext, this.nexttext, this.levelTxt, this.perfect, this.bgloss]) {
       if (node) node.alpha = 0;
     }

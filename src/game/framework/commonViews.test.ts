@@ -77,6 +77,35 @@ describe('float tip', () => {
     expect([relocate.y, viewManager.isShow('float')]).toEqual([400, false]);
   });
 
+  it("rises above an open card's panel and title ribbon, and a tip of the map goes when a card opens", async () => {
+    const { viewManager, engine } = await buildViews();
+    viewManager.hide('start');
+    viewManager.show('select');
+    const relocate = viewManager.panelList.float.node.getChildByName('relocate')!;
+    const plate = relocate.getChildByName('bg')!;
+    const box = (node: import('@engine').Node) => {
+      const a = node.localToGlobal({ x: 0, y: 0 });
+      const b = node.localToGlobal({ x: node.width, y: node.height });
+      return { top: a.y, bottom: b.y };
+    };
+    viewManager.showFloatTip('Construction has begun');
+    frames(engine.step, 10);
+    viewManager.show('speed', { index: 0 });
+    frames(engine.step, 1);
+    const goneOnOpen = viewManager.isShow('float');
+    viewManager.hide('speed');
+    viewManager.show('fire', { index: 0, result: 0, type: 0 });
+    frames(engine.step, 60);
+    viewManager.showFloatTip('Gain 2000 coins');
+    const ribbon = viewManager.panelList.fire.node.getChildByName('bg')!.getChildByName('title')!;
+    const apart: boolean[] = [];
+    for (let k = 0; k < 5; k++) {
+      frames(engine.step, 10);
+      apart.push(box(plate).bottom <= box(ribbon).top);
+    }
+    expect([goneOnOpen, apart]).toEqual([false, [true, true, true, true, true]]);
+  });
+
   it('restarts cleanly on a second tip: the first one never hides the view', async () => {
     const { viewManager, engine } = await buildViews();
     const { script, node } = viewManager.panelList.float;

@@ -83,6 +83,13 @@ const overLot = (name: string, params?: unknown) => (game: Game) => {
   game.viewManager.show(name, params);
 };
 
+/** The wheel opened over the map and its go button pressed once it is armed. */
+const spin = (game: Game) => {
+  overMap('dial')(game);
+  run(game, SETTLE_MS);
+  tapNode(game, 'dial', 'go');
+};
+
 /** Each state: how a player gets there from the park above, and how long it then runs. */
 const STATES: [string, (game: Game) => void, number?][] = [
   ['the title screen', (g) => g.viewManager.show('start')],
@@ -116,33 +123,25 @@ const STATES: [string, (game: Game) => void, number?][] = [
   ['the fire card, the garage saved', overMap('fire', { index: 2, result: 0, type: 1 })],
   ['the fire card, the garage lost', overMap('fire', { index: 2, result: 1, type: 1 })],
   ['the wheel, idle', overMap('dial')],
-  [
-    'the wheel, turning',
-    (g) => {
-      overMap('dial')(g);
-      run(g, SETTLE_MS);
-      tapNode(g, 'dial', 'go');
-    },
-    1500,
-  ],
-  [
-    'the wheel, its prize',
-    (g) => {
-      overMap('dial')(g);
-      run(g, SETTLE_MS);
-      tapNode(g, 'dial', 'go');
-    },
-    9000,
-  ],
+  ['the wheel, turning', spin, 1500],
+  ['the wheel, its prize', spin, 9000],
   ['the asset list', overMap('asset')],
   ['the speed-up card', overMap('speed', { index: 5 })],
   ['the operate card', overMap('lock', { index: 4 })],
-  ['the upgrade card', overMap('upgrade', { index: 3, type: 2 - 1 })],
+  ['the upgrade card', overMap('upgrade', { index: 3, type: 1 })],
   ['the title card', overMap('title')],
   ['the ranking prompt', overMap('prompt')],
   ['a message box', overMap('msgbox', { content: 'A message', confirm: () => {}, cancel: () => {} })],
+  ['a tip over the lot', (g) => (g.play(1), g.viewManager.showFloatTip('No car can leave yet')), 300],
   ['a tip over the map', (g) => (map(g), g.viewManager.showFloatTip('Gain 2400 coins')), 300],
-  ['a tip over the fire card', (g) => (overMap('fire', { index: 2, result: 0, type: 1 })(g), g.viewManager.showFloatTip('Gain 2000 coins')), 300],
+  [
+    'a tip over the fire card',
+    (g) => (
+      overMap('fire', { index: 2, result: 0, type: 1 })(g),
+      g.viewManager.showFloatTip('Gain 2000 coins')
+    ),
+    300,
+  ],
 ];
 
 /** Lets the pictures a state asked for come in, as they would within a frame or two on the page. */
@@ -151,7 +150,7 @@ async function picturesIn(game: Game): Promise<void> {
   run(game, FRAME_MS);
 }
 
-async function check(game: Game) {
+function check(game: Game) {
   const views = shownViews(game);
   return { unreached: unreachedNodes(game.stage, views), overlaps: overlaps(game.stage, views) };
 }
@@ -162,7 +161,7 @@ describe('every button reachable', () => {
     enter(game);
     await picturesIn(game);
     run(game, settle);
-    const found = await check(game);
+    const found = check(game);
     expect(found).toEqual({ unreached: [], overlaps: [] });
   });
 
@@ -185,7 +184,7 @@ describe('every button reachable', () => {
     for (let page = 0; page < 8 && game.viewManager.isShow('guide'); page++) {
       await picturesIn(game);
       run(game, SETTLE_MS);
-      found.push(...Object.values(await check(game)).flat());
+      found.push(...Object.values(check(game)).flat());
       const pointing = game.hub.util.findChild(game.viewManager.panelList.guide.node, 'box')!.visible;
       tapNode(game, 'guide', pointing ? 'box/mask' : 'block');
     }

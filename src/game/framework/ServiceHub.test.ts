@@ -9,7 +9,7 @@ describe('ServiceHub', () => {
     expect(Object.keys(GAME_SERVICES).sort()).toEqual([...MEMBER_ORDER].sort());
     const reversed = Object.fromEntries(Object.entries(GAME_SERVICES).reverse());
     installServices(reversed);
-    expect(Object.keys(hub)).toEqual(MEMBER_ORDER.filter(isInstalled));
+    expect(Object.entries(hub)).toEqual(MEMBER_ORDER.map((name) => [name, GAME_SERVICES[name]]));
     expect(hub.createlevel.hub).toBe(hub);
   });
 
@@ -24,7 +24,7 @@ describe('ServiceHub', () => {
     const ad = { showVideoAd: vi.fn() } as unknown as ServiceHub['ad'];
     installServices({ ad });
     expect(hub.ad).toBe(ad);
-    expect(Object.keys(hub)).toEqual(MEMBER_ORDER.filter(isInstalled));
+    expect(Object.keys(hub)).toEqual(MEMBER_ORDER);
   });
 
   it('forwards login to the restore, which always calls back', () => {

@@ -1,31 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectLoggedError } from '../../engine/loggedErrors.testkit';
 import { hostStandIn } from '../host/hostStandIn.testkit';
+import type { ViewRow } from './ViewManager';
 import { buildViews } from './views.testkit';
 
-const SORTED = [
-  'game',
-  'start',
-  'select',
-  'record',
-  'result',
-  'thing',
-  'upgrade',
-  'speed',
-  'fire',
-  'lock',
-  'dial',
-  'asset',
-  'title',
-  'guide',
-  'gamelist',
-  'add',
-  'rank',
-  'prompt',
-  'loading',
-  'msgbox',
-  'float',
-];
+/** The game's view table, from the modules the last `buildViews` loaded. */
+async function viewTable(): Promise<readonly ViewRow[]> {
+  return (await import('../views')).GAME_VIEWS;
+}
+
+/** The table's names in build order: by order, rows of equal order as the table lists them. */
+async function buildOrder(): Promise<string[]> {
+  return (await viewTable())
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => a.row.order - b.row.order || a.index - b.index)
+    .map(({ row }) => row.name);
+}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -35,25 +25,29 @@ afterEach(() => {
 describe('view manager', () => {
   it('builds every view hidden in sorted order at its z-order, then shows start', async () => {
     const { viewManager, stage } = await buildViews();
-    expect(viewManager.urls).toEqual(SORTED.map((name) => `prefab/view/${name}.prefab`));
-    expect(Object.keys(viewManager.panelList)).toEqual(SORTED);
-    const zOrders = SORTED.map((name) => viewManager.panelList[name].node.zOrder);
-    expect(zOrders).toEqual([1, 2, 5, 6, 7, 7, 7, 7, 8, 10, 20, 20, 39, 40, 40, 45, 49, 49, 50, 51, 52]);
-    const shown = SORTED.filter((name) => viewManager.isShow(name));
+    const rows = await viewTable();
+    const sorted = await buildOrder();
+    expect(viewManager.urls).toEqual(sorted.map((name) => `prefab/view/${name}.prefab`));
+    expect(Object.keys(viewManager.panelList)).toEqual(sorted);
+    for (const { name, order } of rows) expect(viewManager.panelList[name].node.zOrder, name).toBe(order);
+    const shown = sorted.filter((name) => viewManager.isShow(name));
     expect(shown).toEqual(['start']);
     expect(viewManager.panelList.select.node.active).toBe(false);
-    // Of the views at order 7, speed was built last and draws above the others.
-    const drawOrder = stage.children
-      .map((node) => node.name)
-      .filter((n) => ['result', 'thing', 'upgrade', 'speed'].includes(n));
-    expect(drawOrder).toEqual(['result', 'thing', 'upgrade', 'speed']);
+    // Of two views at one order, the one later in the table is built later and draws above.
+    const drawn = stage.children.map((node) => node.name);
+    const ties = rows.flatMap((first, i) =>
+      rows.slice(i + 1).flatMap((later) => (later.order === first.order ? [[first.name, later.name]] : [])),
+    );
+    expect(ties).not.toEqual([]);
+    for (const [first, later] of ties)
+      expect(drawn.indexOf(first), `${first} below ${later}`).toBeLessThan(drawn.indexOf(later));
     expect((globalThis as unknown as Window).nodeui).toBe(viewManager);
   });
 
   it('also shows the recorder view on ByteDance', async () => {
     vi.stubGlobal('tt', hostStandIn().host);
     const { viewManager } = await buildViews();
-    expect(SORTED.filter((name) => viewManager.isShow(name))).toEqual(['start', 'record']);
+    expect((await buildOrder()).filter((name) => viewManager.isShow(name))).toEqual(['start', 'record']);
   });
 
   it.each([
@@ -82,7 +76,9 @@ describe('view manager', () => {
   it('skips a prefab that fails to load and still builds the rest', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { viewManager } = await buildViews({ failing: ['prefab/view/dial.prefab'] });
-    expect(Object.keys(viewManager.panelList)).toEqual(SORTED.filter((name) => name !== 'dial'));
+    expect(Object.keys(viewManager.panelList)).toEqual(
+      (await buildOrder()).filter((name) => name !== 'dial'),
+    );
     expect(viewManager.isShow('start')).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
     viewManager.show('dial');
@@ -97,7 +93,7 @@ describe('view manager', () => {
         throw new Error('broken layout');
       });
     });
-    expect(Object.keys(viewManager.panelList)).toEqual(SORTED);
+    expect(Object.keys(viewManager.panelList)).toEqual(await buildOrder());
     expect(viewManager.isShow('start')).toBe(true);
   });
 

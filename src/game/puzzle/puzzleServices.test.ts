@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import { createGameTables } from '../framework/GameData';
 import { hub, installServices } from '../framework/ServiceHub';
 import { GAME_SERVICES } from '../services';
-import { mapManager } from './puzzleServices';
+import { ElementCatalog } from './ElementCatalog';
+import levels from './levels.json';
+import { LevelTable, mapManager } from './puzzleServices';
 
 describe('the puzzle on the service hub', () => {
-  it('plays level 1 of the table through the hub’s map manager', () => {
+  it('gives the hub the level table, the catalogue and the map manager, which loads the table’s levels', () => {
     installServices(GAME_SERVICES);
     expect(hub.createlevel).toBe(mapManager);
-    expect(hub.leveldata).toHaveLength(300);
-    expect(hub.moduletype.wallArise).toBe(4);
+    expect(hub.leveldata).toBe(LevelTable);
+    expect(LevelTable).toBe(levels);
+    expect(hub.moduletype).toBe(ElementCatalog);
     hub.createlevel.init();
+    const entry = hub.leveldata[0];
     const level = hub.createlevel.createMap(1);
-    expect([level.level, level.width, level.height, hub.createlevel.carCount]).toEqual([1, 9, 9, 5]);
+    expect(level).toEqual(entry);
+    expect(level.map).not.toBe(entry.map);
+    expect(hub.createlevel.carCount).toBe(entry.map.length);
+  });
+
+  it('introduces each element on the level whose new-element card announces it', () => {
+    const catalogue = [ElementCatalog.wallArise, ...ElementCatalog.barrier.map((model) => model.arise[0])];
+    expect(catalogue).toEqual(createGameTables().addElement);
   });
 });

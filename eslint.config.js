@@ -10,6 +10,9 @@ const root = import.meta.dirname;
 /** The game's composition root: the top, which nothing of the game imports. */
 const gameRoot = ['src/game/main.ts', 'src/game/services.ts', 'src/game/views.ts'];
 
+/** The screens: each view controller of screens/ and puzzle/ lives in its own `<Name>View.ts`. */
+const screenFiles = 'src/game/{screens,puzzle}/*View.ts';
+
 /**
  * Boundaries that hold for every file, tests included: the engine knows nothing of its users, and
  * the page scripts (sdk, wrapper, portal) and the game meet only through the typed page globals of
@@ -56,6 +59,32 @@ export const productZones = [
     from: gameRoot,
     message:
       'Screens reach services through the hub and other screens through nodeui, never the composition root.',
+  },
+  {
+    target: 'src/game/puzzle',
+    from: 'src/game/screens',
+    message:
+      'The lot imports nothing from screens/; it reaches them through nodeui and the event bus, ' +
+      'and what both need lives in the framework.',
+  },
+  {
+    target: 'src/game/screens',
+    from: 'src/game/puzzle',
+    message:
+      'Screens import nothing from puzzle/; they reach the lot through the hub, nodeui and the event bus, ' +
+      'and what both need lives in the framework.',
+  },
+  {
+    target: ['src/game/puzzle', 'src/game/screens'],
+    from: 'src/game/host',
+    message:
+      'Screens and the lot import nothing from host/; they reach the host services through the hub ' +
+      '(hub.ad, hub.share, hub.launch, hub.res).',
+  },
+  {
+    target: screenFiles,
+    from: screenFiles,
+    message: 'A screen imports no other screen; it shows and hides them through nodeui.',
   },
   {
     target: ['src', 'page'],

@@ -345,14 +345,44 @@ describe("the steward's entrance", () => {
     expect(g.text('guide/frame/text')).toBe('Several other garages only need to be operated again.');
   });
 
-  it('does not come on a step whose first page has no speech: its target answers at once', async () => {
+  it('does not come on a step whose first page has no speech: its target answers', async () => {
     const g = await playGame({ park: { fieldlist: [mapField(0, true)], best: 6 }, guideCount: 0b111 });
     g.show('game', { level: 6 });
     g.run(1200);
+    g.effects.mockClear();
     g.show('guide', { step: 4 });
     expect([g.onScreen('guide/npc'), g.onScreen('guide/frame')]).toEqual([false, false]);
+    g.run(1500);
+    expect(g.effects.mock.calls.flat()).toEqual(['npc']);
     g.tap('guide/box/mask');
     expect([g.shown(), g.data.guideCount]).toEqual([['select'], 0b1111]);
+  });
+
+  it("of a step shown over another: the other's pending pointing and entrance never act on it", async () => {
+    // Step 6 up to its second page, whose target is pointed at 40 frames after it is reached.
+    const g = await playGame({
+      park: { fieldlist: [mapField(1, true), mapField(0, false)], best: 30, price: 0 },
+      guideCount: 0b11111,
+    });
+    g.show('select');
+    g.show('guide', { step: 6 });
+    g.run(1500);
+    g.tap('guide/box/mask');
+    expect(g.shown()).toEqual(['select', 'lock', 'guide']);
+    // A fire starts at once, and its step replaces step 6.
+    g.data.fireFieldList = { index: 0, startTime: NOW, level: 1, rscueTime: 5 };
+    g.show('guide', { step: 8 });
+    g.run(1000);
+    const backdrop = g.node('guide').localToGlobal({ x: 360, y: 700 });
+    g.tapAt(backdrop.x, backdrop.y);
+    expect([g.shown(), g.onScreen('guide/box'), g.text('guide/frame/text')]).toEqual([
+      ['select', 'lock', 'guide'],
+      false,
+      'Small Garage is on fire! Win its rescue levels before the time runs out.',
+    ]);
+    g.run(500);
+    g.tapAt(backdrop.x, backdrop.y);
+    expect([g.shown(), g.data.guideCount]).toEqual([['select', 'lock'], 0b10011111]);
   });
 });
 
@@ -387,6 +417,10 @@ describe('each page', () => {
       g.run(800);
       page();
     }
+    // The last page: field 1's first level, and the step's end.
+    g.effects.mockClear();
+    g.tap('guide/box/mask');
+    expect([g.shown(), g.effects.mock.calls.flat()]).toEqual([['game'], ['click', 'npc']]);
     const pointing = ['box', 'finger'];
     const speaking = ['frame', 'npc'];
     // The entrance's end brings the backdrop back, beneath the shade.

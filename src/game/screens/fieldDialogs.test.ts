@@ -52,7 +52,7 @@ describe('operate card', () => {
     [2, 2500, '1/50 levels'],
   ])('kind %i costs %i, and with best 37 the field plays levels 37 on, %s', async (kind, cost, tag) => {
     const game = await openPark(waiting(kind, 3000));
-    game.hub.event.emit('clickGarage', { name: 1 });
+    game.tap(game.node('select', 'garage/1/click'));
     expect(game.shown()).toContain('lock');
     expect(game.text('lock', 'bg/block/num')).toBe(String(cost));
     game.run(1000);
@@ -71,7 +71,7 @@ describe('operate card', () => {
 
   it('is not offered while another operating field has levels left: a tip names it', async () => {
     const game = await openPark(waiting(0, 3000, 12));
-    game.hub.event.emit('clickGarage', { name: 1 });
+    game.tap(game.node('select', 'garage/1/click'));
     expect([shownNames(game), game.tip.mock.calls.flat()]).toEqual([[], ['Play through Small Garage first']]);
   });
 
@@ -141,7 +141,7 @@ describe('speed-up card', () => {
 
   it('a granted video takes an hour off: a build with less left ends at once, saved', async () => {
     const game = await openPark(building(1, 20));
-    game.hub.event.emit('clickGarage', { name: 1 });
+    game.tap(game.node('select', 'garage/1/click'));
     expect(game.shown()).toContain('speed');
     game.tap(game.node('speed', 'sure'));
     expect(game.ad.showVideoAd).toHaveBeenCalledTimes(1);
@@ -188,7 +188,7 @@ describe('upgrade card', () => {
     [1, 5000, 20],
   ])('kind %i → next: costs %i and rebuilds for %i minutes', async (kind, cost, minutes) => {
     const game = await openPark(playedThrough(kind, 6000));
-    game.hub.event.emit('clickGarage', { name: 1 });
+    game.tap(game.node('select', 'garage/1/click'));
     expect(game.shown()).toContain('upgrade');
     expect([
       (game.node('upgrade', 'bg/ago') as any).skin,
@@ -215,7 +215,7 @@ describe('upgrade card', () => {
 
   it('kind 2 is not offered: a tip only', async () => {
     const game = await openPark(playedThrough(2, 9000, 80));
-    game.hub.event.emit('clickGarage', { name: 1 });
+    game.tap(game.node('select', 'garage/1/click'));
     expect([shownNames(game), game.tip.mock.calls.flat()]).toEqual([
       [],
       ['This garage is already of the highest kind'],

@@ -303,7 +303,6 @@ async function atStepFive(options: { stubs?: () => void } = {}) {
   });
   options.stubs?.();
   player.show('select');
-  player.effects.mockClear();
   /** The overlay's parts on screen. */
   const parts = () =>
     ['block', 'frame', 'npc', 'box', 'finger', 'finger/bg'].filter((part) =>
@@ -356,6 +355,21 @@ describe("the steward's entrance", () => {
     expect(g.effects.mock.calls.flat()).toEqual(['npc']);
     g.tap('guide/box/mask');
     expect([g.shown(), g.data.guideCount]).toEqual([['select'], 0b1111]);
+  });
+
+  it("of a step shown during another's entrance runs its own to its end", async () => {
+    const g = await atStepFive();
+    g.run(700);
+    g.data.fireFieldList = { index: 0, startTime: NOW, level: 1, rscueTime: 5 };
+    g.show('guide', { step: 8 });
+    // Step 5's entrance would have ended here; step 8's has 700 ms to go.
+    g.run(900);
+    const backdrop = g.node('guide').localToGlobal({ x: 360, y: 700 });
+    g.tapAt(backdrop.x, backdrop.y);
+    expect([g.shown(), g.node('guide/frame').alpha < 1]).toEqual([['select', 'guide'], true]);
+    g.run(600);
+    g.tapAt(backdrop.x, backdrop.y);
+    expect(g.shown()).toEqual(['select']);
   });
 
   it("of a step shown over another: the other's pending pointing and entrance never act on it", async () => {

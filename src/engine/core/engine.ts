@@ -20,6 +20,8 @@ export interface Display {
   attach(options: Required<InitOptions>): void;
   /** Draws the node tree (read only). */
   draw(): void;
+  /** Whether it has taken the page and draws its frames. */
+  draws?(): boolean;
 }
 
 /** Counts kept by the display for the last drawn frame. */
@@ -162,6 +164,11 @@ export const engine = {
   /** The browser side registers itself here. */
   setDisplay(next: Display | null): void {
     display = next;
+  },
+
+  /** Whether frames are drawn on a page: false headless, where nothing draws. */
+  isDrawing(): boolean {
+    return display?.draws?.() ?? false;
   },
 };
 

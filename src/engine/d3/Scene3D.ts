@@ -1,9 +1,11 @@
 import * as THREE from './three';
 import {
   describeError,
+  engine,
   logWarning,
   Node,
   reportError,
+  stage,
   type LayerView,
   type OwnLayer,
   type OwnLayerFrame,
@@ -14,6 +16,7 @@ import { SceneLights } from './lights';
 import { vertexColourMaterial } from './materials';
 import { mergedParts } from './merge';
 import { mirrorChildren, Node3D, type MirrorContext } from './Node3D';
+import { CONTEXT_ATTRIBUTES, programSteps, runInTasks } from './warmUp';
 
 /**
  * A 2D node that holds a 3D scene: its children are the scene's 3D nodes, viewed through `camera`.
@@ -49,6 +52,8 @@ export class Scene3D extends Node implements OwnLayer {
   };
   private renderer: THREE.WebGLRenderer | null = null;
   private rendererFailed = false;
+  /** The warm-up under way or done, once for the scene. */
+  private warming: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -125,10 +130,40 @@ export class Scene3D extends Node implements OwnLayer {
     this.renderer = null;
   }
 
-  private ensureRenderer(): THREE.WebGLRenderer | null {
+  /** The shader programs the scene's renderer has made so far (0 before it has one). */
+  get programCount(): number {
+    return this.renderer?.info.programs?.length ?? 0;
+  }
+
+  /**
+   * Makes the scene's renderer and the shader programs of its looks ahead of its first draw, one
+   * step per task (warmUp.ts), once; resolves when done. On a page that draws nothing it does
+   * nothing.
+   */
+  warmUp(): Promise<void> {
+    if (!engine.isDrawing() || this.rendererFailed) return Promise.resolve();
+    this.warming ??= runInTasks(this.warmUpSteps());
+    return this.warming;
+  }
+
+  private *warmUpSteps(): Generator<void> {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES);
+    yield;
+    const renderer = this.ensureRenderer(context ? { canvas, context } : {});
+    yield;
+    const ready = this.prepare(stage.viewport.stageWidth / stage.viewport.stageHeight || 1);
+    if (!renderer || !ready) return;
+    yield;
+    yield* programSteps(renderer, ready.scene, ready.camera);
+  }
+
+  private ensureRenderer(
+    made: { canvas?: HTMLCanvasElement; context?: WebGL2RenderingContext } = {},
+  ): THREE.WebGLRenderer | null {
     if (this.renderer || this.rendererFailed) return this.renderer;
     try {
-      this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true });
+      this.renderer = new THREE.WebGLRenderer({ antialias: true, alpha: true, ...made });
     } catch (error) {
       // No WebGL here: the scene is not drawn, the 2D layers and the 3D pick still work.
       this.rendererFailed = true;

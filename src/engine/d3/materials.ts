@@ -51,3 +51,18 @@ export function vertexColourMaterial(lit: boolean): DrawMaterial {
   }
   return material;
 }
+
+/**
+ * One material of each kind the engine draws with, lit and not: opaque and blended looks, each with
+ * a texture and without, and merged meshes' vertex colours (drawn instanced). Their shader programs
+ * are all a level can ask for, so a scene's renderer can make them ahead (warmUp.ts).
+ */
+export function everyLook(texture: THREE.Texture): { material: DrawMaterial; instanced: boolean }[] {
+  return [false, true].flatMap((lit) => [
+    { material: make(lit, {}), instanced: false },
+    { material: make(lit, { map: texture }), instanced: false },
+    { material: ownMaterial(lit), instanced: false },
+    { material: make(lit, { map: texture, transparent: true, depthWrite: false }), instanced: false },
+    { material: vertexColourMaterial(lit), instanced: true },
+  ]);
+}

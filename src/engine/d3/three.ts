@@ -39,4 +39,4 @@ export {
   Vector3,
   WebGLRenderer,
 } from 'three';
-export type { MeshBasicMaterialParameters, Wrapping } from 'three';
+export type { Camera, MeshBasicMaterialParameters, Wrapping } from 'three';

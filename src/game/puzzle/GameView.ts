@@ -441,6 +441,8 @@ export class GameView extends ViewController {
     // The engine has said why in one line (the file, its data or three.js).
     if (!scene) return;
     this.lot = scene;
+    // Its WebGL context and shaders are made while the start view waits, not after the press.
+    void scene.warmUp();
     scene.name = 'lot';
     scene.zOrder = 0;
     this.owner.addChildAt(scene, 0);

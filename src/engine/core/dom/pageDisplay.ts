@@ -115,4 +115,4 @@ function draw(): void {
  * fits them to the window (again on every resize), listens to the pointer and starts the frames;
  * each drawn frame then paints the node tree onto the stacked canvases.
  */
-export const pageDisplay: Display = { attach, draw };
+export const pageDisplay: Display = { attach, draw, draws: () => layers !== null };

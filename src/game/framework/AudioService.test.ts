@@ -74,4 +74,31 @@ describe('audio switch', () => {
     const shipped = readdirSync(join(__dirname, '..', '..', '..', 'public', 'audios'));
     expect(shipped.map((file) => file.replace(/\.mp3$/, '')).sort()).toEqual([...SOUND_FILES].sort());
   });
+
+  it.each([
+    ['sound on', '1', [['audios/open.mp3', 'audios/car.mp3', 'audios/addmoney.mp3']]],
+    ['sound off', '0', []],
+  ])('fetches the first effects once, after the first gesture, with %s', async (_case, stored, loads) => {
+    vi.useFakeTimers();
+    try {
+      const { audio } = await load(stored);
+      audio.on();
+      const load_ = vi.fn();
+      vi.stubGlobal('WebAudioEngine', { soundAudio: { load: load_ } });
+      audio.fetchFirstEffectsOnGesture(document);
+      vi.advanceTimersByTime(1000);
+      expect(load_).not.toHaveBeenCalled();
+      document.dispatchEvent(new Event('pointerdown'));
+      // After the gesture's own handlers, not inside them.
+      expect(load_).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      document.dispatchEvent(new Event('touchstart'));
+      document.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(0);
+      expect(load_.mock.calls.map(([urls]) => urls)).toEqual(loads);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });

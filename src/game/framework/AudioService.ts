@@ -29,6 +29,13 @@ export const SOUND_FILES: ReadonlySet<string> = new Set([
   'time',
 ]);
 
+/**
+ * The effects of the first swipe, bump and payment. Fetched only when first played, they would be
+ * late or silent on a slow network; they are small, so they are fetched on the first gesture.
+ */
+export const FIRST_EFFECTS: readonly string[] = ['open', 'car', 'addmoney'];
+const GESTURES = ['pointerdown', 'touchstart'] as const;
+
 /** None until the switch is first read: effects stay silent until then. */
 let cached: boolean | null = null;
 
@@ -67,5 +74,26 @@ export const AudioService = {
 
   stopBgm(): void {
     sound.stopMusic();
+  },
+
+  /**
+   * On the page's first gesture, fetches and decodes FIRST_EFFECTS into the page's sound output,
+   * after the gesture's own handlers have run; nothing while the sound is off or where there is no
+   * Web Audio (the portal's page global).
+   */
+  fetchFirstEffectsOnGesture(page: Document | undefined = globalThis.document): void {
+    if (!page) return;
+    const onGesture = (): void => {
+      for (const type of GESTURES) page.removeEventListener(type, onGesture, true);
+      setTimeout(() => {
+        const output = (globalThis as unknown as Window).WebAudioEngine?.soundAudio;
+        if (cached !== true || !output) return;
+        output.load(
+          FIRST_EFFECTS.map((name) => `audios/${name}.mp3`),
+          () => {},
+        );
+      }, 0);
+    };
+    for (const type of GESTURES) page.addEventListener(type, onGesture, true);
   },
 };

@@ -2,6 +2,7 @@
 // game's font beside them), then calls the portal's start-up hook and opens the main scene without
 // waiting for the portal.
 import { engine, Label, loader, stage } from '@engine';
+import { AudioService } from './AudioService';
 import { DisplayConfig } from './DisplayConfig';
 import { GAME_FONT_CSS, loadGameFont } from './gameFont';
 import { placePortalWidgets } from './portalWidgets';
@@ -33,6 +34,7 @@ export class Main {
     // On a page the engine then runs its own frames; headless runs drive `engine.step`.
     const userAgent = globalThis.navigator?.userAgent ?? '';
     engine.init(DisplayConfig.width, DisplayConfig.height, { webgl2: !WEBGL2_BROKEN.test(userAgent) });
+    AudioService.fetchFirstEffectsOnGesture();
     void loader.init('version.json', () => {
       void loader.initFileConfig('fileconfig.json', () => void fontReady.then(() => this.onConfigLoaded()));
     });

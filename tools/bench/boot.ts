@@ -13,6 +13,7 @@ import { distDir, launchBrowser } from '../../tests/browser/harness';
 import { buildAll } from '../build';
 import { skinsOf } from '../../src/engine/core/prefab';
 import { loopback, phone, type LoadProfile } from './support/networkProfiles';
+import { baseline } from './support/baseline';
 import { serveGzipped } from './support/gzipServer';
 
 export const name = 'boot: first load, served with gzip, on loopback and on a phone over 4G';
@@ -21,6 +22,8 @@ const RUNS = 5;
 const START_VIEW = 'prefab/view/start.prefab';
 /** The start view shows its button 3 s after it showed plus 1 s of full bar, at the earliest. */
 const BUTTON_AFTER_SHOW_MS = 4000;
+/** A task longer than this holds a frame and a press noticeably: the start view's wait keeps under it. */
+const LONG_TASK_MS = 50;
 /** How long past "updatePlan" a run waits for the start button before it counts it as not shown. */
 const BUTTON_WAIT_MS = 12_000;
 
@@ -59,11 +62,13 @@ interface Run {
   pictures: Milestone;
   /** Null when the button was not shown within the wait. */
   button: Milestone | null;
+  /** The longest task of the page's thread from the start view on the screen to its button shown. */
+  longestWaitTaskMs: number;
 }
 
-/** Every picture the start view's prefab names. */
-export function startViewPictures(): string[] {
-  return skinsOf(JSON.parse(readFileSync(join(distDir, START_VIEW), 'utf8')));
+/** Every picture the start view's prefab names, in the built page `dir` (dist/ by default). */
+export function startViewPictures(dir = distDir): string[] {
+  return skinsOf(JSON.parse(readFileSync(join(dir, START_VIEW), 'utf8')));
 }
 
 /** Console lines of the watch script: the start view up with its pictures, the start button shown. */
@@ -80,6 +85,12 @@ export const WATCH_SIGNALS = { startView: 'boot watch: start view up', button: '
 export function watchScript(pictures: string[]): string {
   return `
     performance.setResourceTimingBufferSize(1000);
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (error) {}
     const signal = (text) => console.debug(text);
     let upSaid = false;
     const sayUp = () => {
@@ -159,6 +170,7 @@ async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictu
       drawnAt: (window as any).__drawnAt as number,
       picturesAt: (window as any).__picturesAt as number,
       buttonAt: ((window as any).__buttonAt as number | undefined) ?? null,
+      longTasks: (window as any).__longTasks as [number, number][],
       files: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
         (entry) => {
           const { responseEnd, transferSize, decodedBodySize } = entry as PerformanceResourceTiming;
@@ -180,6 +192,12 @@ async function oneRun(browser: Browser, url: string, profile: LoadProfile, pictu
       drawnMs: seen.drawnAt,
       pictures: until(seen.picturesAt),
       button: seen.buttonAt === null ? null : until(seen.buttonAt),
+      longestWaitTaskMs: Math.max(
+        0,
+        ...seen.longTasks
+          .filter(([start]) => start >= seen.drawnAt && (seen.buttonAt === null || start < seen.buttonAt))
+          .map(([, duration]) => duration),
+      ),
     };
   } finally {
     await context.close();
@@ -197,66 +215,119 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
 const count = (value: number) => String(value);
 
-function report(label: string, milestones: Milestone[], budgetMs: number, wireKiB?: number): void {
-  const of = (key: keyof Milestone) => milestones.map((m) => m[key]);
-  const wireBudget = wireKiB === undefined ? '' : `   budget ${wireKiB} KiB`;
-  console.log(`  until ${label}:`);
-  console.log(`    time        ${spread(of('ms'), ms)}   budget ${ms(budgetMs)}`);
-  console.log(`    on the wire ${spread(of('wireBytes'), kib)} gzip${wireBudget}`);
-  console.log(`    files       ${spread(of('rawBytes'), kib)} as built`);
-  console.log(`    requests    ${spread(of('requests'), count)}`);
+/** The median of `values`. */
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-function reportProfile(profile: LoadProfile, budget: Budget, runs: Run[], pictures: number): void {
+/** " (base M, ratio R)" after a figure of ours: the other build's median and ours over it. */
+function besideBase(ours: number[], base: number[] | undefined, show: (value: number) => string): string {
+  if (!base || base.length === 0) return '';
+  return `   base ${show(median(base))}, ratio ${(median(ours) / median(base)).toFixed(2)}`;
+}
+
+function report(
+  label: string,
+  milestones: Milestone[],
+  base: Milestone[] | undefined,
+  budgetMs: number,
+  wireKiB?: number,
+): void {
+  const of = (from: Milestone[] | undefined, key: keyof Milestone) => from?.map((m) => m[key]);
+  const wireBudget = wireKiB === undefined ? '' : `   budget ${wireKiB} KiB`;
+  const line = (name: string, key: keyof Milestone, show: (value: number) => string, after: string) =>
+    console.log(
+      `    ${name.padEnd(11)} ${spread(of(milestones, key)!, show)}${after}${besideBase(of(milestones, key)!, of(base, key), show)}`,
+    );
+  console.log(`  until ${label}:`);
+  line('time', 'ms', ms, `   budget ${ms(budgetMs)}`);
+  line('on the wire', 'wireBytes', kib, ` gzip${wireBudget}`);
+  line('files', 'rawBytes', kib, ' as built');
+  line('requests', 'requests', count, '');
+}
+
+function reportProfile(
+  profile: LoadProfile,
+  budget: Budget,
+  runs: Run[],
+  base: Run[] | undefined,
+  pictures: number,
+): void {
   console.log(`${profile.name}: ${profile.description}`);
   report(
     '"updatePlan"',
     runs.map((r) => r.updatePlan),
+    base?.map((r) => r.updatePlan),
     budget.updatePlanMs,
   );
   console.log(
     `    drawn       ${spread(
       runs.map((r) => r.drawnMs),
       ms,
-    )} (the next frame, the start view on screen)`,
+    )} (the next frame, the start view on screen)${besideBase(
+      runs.map((r) => r.drawnMs),
+      base?.map((r) => r.drawnMs),
+      ms,
+    )}`,
   );
   report(
     `the start view's ${pictures} pictures have loaded`,
     runs.map((r) => r.pictures),
+    base?.map((r) => r.pictures),
     budget.picturesMs,
     FIRST_LOAD_WIRE_KIB,
   );
   const shown = runs.flatMap((r) => (r.button ? [r.button] : []));
+  const baseShown = base?.flatMap((r) => (r.button ? [r.button] : []));
   const buttonLabel = `the start button is shown (the view's own ${BUTTON_AFTER_SHOW_MS} ms after it shows)`;
   if (shown.length === runs.length) {
-    report(buttonLabel, shown, budget.updatePlanMs + BUTTON_AFTER_SHOW_MS);
+    report(buttonLabel, shown, baseShown, budget.updatePlanMs + BUTTON_AFTER_SHOW_MS);
   } else {
     console.log(`  until ${buttonLabel}:`);
     console.log(
       `    not shown in ${runs.length - shown.length} of ${runs.length} runs within ${ms(BUTTON_WAIT_MS)} of "updatePlan"`,
     );
   }
+  console.log(
+    `  longest task while the start view waits: ${spread(
+      runs.map((r) => r.longestWaitTaskMs),
+      ms,
+    )}   budget ${ms(LONG_TASK_MS)}${besideBase(
+      runs.map((r) => r.longestWaitTaskMs),
+      base?.map((r) => r.longestWaitTaskMs),
+      ms,
+    )}`,
+  );
 }
 
-/** Runs every profile; `only` picks profiles by name. */
+/** Runs every profile; `only` picks profiles by name. With a base build, its runs alternate with ours. */
 export async function measureBoot(only?: string[]): Promise<void> {
   await buildAll();
-  const pictures = startViewPictures();
-  const server = await serveGzipped(distDir);
+  const other = baseline();
+  const builds = [distDir, ...(other ? [other.dist] : [])].map((dir) => ({
+    dir,
+    pictures: startViewPictures(dir),
+  }));
+  const servers = await Promise.all(builds.map((build) => serveGzipped(build.dir)));
   const browser = await launchBrowser();
   try {
     console.log(
-      `runs: ${RUNS} a profile, Chromium headless, gzip (level 6), empty cache; median (min to max)`,
+      `runs: ${RUNS} a profile, Chromium headless, gzip (level 6), empty cache; median (min to max)` +
+        (other ? `; beside the build in ${other.root} (base), its runs alternating with ours` : ''),
     );
     for (const { profile, budget } of PROFILES) {
       if (only && !only.includes(profile.name)) continue;
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url, profile, pictures));
-      reportProfile(profile, budget, runs, pictures.length);
+      const runs: Run[][] = builds.map(() => []);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [b, build] of builds.entries()) {
+          runs[b].push(await oneRun(browser, servers[b].url, profile, build.pictures));
+        }
+      }
+      reportProfile(profile, budget, runs[0], runs[1], builds[0].pictures.length);
     }
   } finally {
     await browser.close();
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
 }
 

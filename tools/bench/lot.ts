@@ -1,10 +1,12 @@
-// The 3D lot in Chromium on the built page (npm run build first): draw calls, triangles and the
-// frame step (median, p95) on levels 1, 44, 300 and the busiest level of the table, and the time
-// from the start press to the first frame that draws the lot. Figures only, beside their budget.
+// The 3D lot in Chromium on the built page (npm run build first): the time from the start press to
+// the first frame that draws the lot, in its phases; draw calls, triangles and the frame step
+// (median, p95) on levels 1, 44, 300 and the busiest level of the table. Figures only, beside their
+// budget, and beside another build's (support/baseline.ts) when one is named.
 import type { BrowserContext, Page } from 'playwright-core';
 import levels from '../../src/game/puzzle/levels.json';
-import { clickStartButton, launchBrowser, serveDir } from '../../tests/browser/harness';
-import { openLotPage, playLevel } from '../../tests/browser/lotPage';
+import { clickStartButton, launchBrowser, serveDir, type ServedBrowser } from '../../tests/browser/harness';
+import { openLotPage, playLevel, pressStart } from '../../tests/browser/lotPage';
+import { baseline, beside } from './support/baseline';
 
 export const name = 'lot (Chromium)';
 
@@ -39,34 +41,95 @@ interface LevelFigures {
   stepP95Ms: number;
 }
 
-/** Times every engine step of the page from now on, and notes the first one that draws the lot. */
+/** Press to the lot's first frame, in its phases, on a fresh page each run. */
+const PRESS_RUNS = 5;
+
+interface PressFigures {
+  /** The start press to the end of the first frame with the game view shown (its level built). */
+  toShownMs: number;
+  /** The start press to the first frame that draws the lot (after the transition's 20 frames). */
+  toLotMs: number;
+  /** The engine step of that frame: what its first draw still had to do. */
+  firstLotStepMs: number;
+  /** Shader programs the lot's renderer made after the press. */
+  programsAfterPress: number;
+}
+
+/**
+ * Times every engine step of the page from now on, and notes the start press, the first frame with
+ * the game view shown and the first one that draws the lot, with the lot renderer's programs then.
+ */
 function instrument(page: Page): Promise<void> {
   return page.evaluate(() => {
     const engine = window.Stagecraft!.engine;
     const step = engine.step.bind(engine);
-    const record = window as unknown as { steps: number[]; lotAt: number | null; pressAt: number | null };
-    record.steps = [];
-    record.lotAt = null;
-    record.pressAt = null;
-    window.addEventListener('pointerdown', () => (record.pressAt ??= performance.now()), true);
+    type Record = {
+      steps: number[];
+      pressAt: number | null;
+      shownAt: number | null;
+      lotAt: number | null;
+      lotStep: number;
+      programsAtPress: number;
+      programsAtLot: number;
+      programsNow: () => number;
+    };
+    const record = window as unknown as Record;
+    // A build from before programCount: its renderer's own list.
+    record.programsNow = () => {
+      const lot = window.game_js?.lot as unknown as {
+        programCount?: number;
+        renderer?: { info: { programs?: [] } };
+      };
+      return lot?.programCount ?? lot?.renderer?.info.programs?.length ?? 0;
+    };
+    Object.assign(record, { steps: [], pressAt: null, shownAt: null, lotAt: null, lotStep: 0 });
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        if (record.pressAt !== null) return;
+        record.pressAt = performance.now();
+        record.programsAtPress = record.programsNow();
+      },
+      true,
+    );
     engine.step = (dt: number) => {
       const started = performance.now();
       step(dt);
-      record.steps.push(performance.now() - started);
+      const ended = performance.now();
+      record.steps.push(ended - started);
+      if (record.pressAt === null) return;
+      if (record.shownAt === null && window.nodeui?.isShow('game')) record.shownAt = ended;
       if (record.lotAt === null && window.game_js?.gameNode?.active && engine.stats.drawCalls3D > 1) {
-        record.lotAt = performance.now();
+        record.lotAt = ended;
+        record.lotStep = ended - started;
+        record.programsAtLot = record.programsNow();
       }
     };
   });
 }
 
-async function pressStart(page: Page): Promise<number> {
+async function pressToLot(served: ServedBrowser, contexts: BrowserContext[]): Promise<PressFigures> {
+  const page = await openLotPage(served, contexts);
+  await instrument(page);
   await clickStartButton(page);
-  await page.waitForFunction(() => (window as unknown as { lotAt: number | null }).lotAt !== null);
-  return page.evaluate(() => {
-    const r = window as unknown as { lotAt: number; pressAt: number };
-    return r.lotAt - r.pressAt;
+  await page.waitForFunction(
+    () => (window as unknown as { lotAt: number | null }).lotAt !== null,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const figures = await page.evaluate(() => {
+    const r = window as unknown as Record<string, number>;
+    return {
+      toShownMs: r.shownAt - r.pressAt,
+      toLotMs: r.lotAt - r.pressAt,
+      firstLotStepMs: r.lotStep,
+      programsAfterPress: r.programsAtLot - r.programsAtPress,
+    };
   });
+  await page.context().close();
+  return figures;
 }
 
 async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
@@ -89,34 +152,72 @@ async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
   });
 }
 
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms2 = (value: number) => `${value.toFixed(2)} ms`;
+const count = (value: number) => value.toFixed(0);
+
+/** The press to the lot on both builds, run by run in turn. */
+async function reportPress(builds: ServedBrowser[], contexts: BrowserContext[]): Promise<void> {
+  const runs: PressFigures[][] = builds.map(() => []);
+  for (let i = 0; i < PRESS_RUNS; i++) {
+    for (const [b, served] of builds.entries()) runs[b].push(await pressToLot(served, contexts));
+  }
+  const of = (b: number, key: keyof PressFigures) =>
+    b < runs.length ? median(runs[b].map((r) => r[key])) : undefined;
+  const line = (label: string, key: keyof PressFigures, show: (v: number) => string) =>
+    console.log(`  ${label.padEnd(44)} ${beside(of(0, key)!, of(1, key), show)}`);
+  console.log(
+    `start press to the lot's first drawn frame, median of ${PRESS_RUNS} fresh pages (software GL):`,
+  );
+  line('press to the game view shown, its level built', 'toShownMs', ms);
+  line('press to the first frame of the lot', 'toLotMs', ms);
+  line("  of which that frame's engine step", 'firstLotStepMs', ms);
+  line('  shader programs made after the press', 'programsAfterPress', count);
+}
+
 export async function run(): Promise<void> {
-  const server = await serveDir();
+  const base = baseline();
+  const servers = [await serveDir(), ...(base ? [await serveDir(base.dist)] : [])];
   const browser = await launchBrowser();
+  const builds = servers.map((server) => ({ server, browser }));
   const contexts: BrowserContext[] = [];
   try {
-    const page = await openLotPage({ server, browser }, contexts);
-    await instrument(page);
-    const pressToLot = await pressStart(page);
-    console.log(`start press to the first drawn frame of the lot: ${pressToLot.toFixed(0)} ms (software GL)`);
+    if (base) console.log(`beside the build in ${base.root} (base), runs taken in turn`);
+    await reportPress(builds, contexts);
+    const pages = [];
+    for (const served of builds) pages.push(await openLotPage(served, contexts));
+    for (const page of pages) {
+      await instrument(page);
+      await pressStart(page);
+    }
     const busiest = busiestLevel();
-    let most = 0;
-    let busiestP95 = 0;
+    const most = builds.map(() => 0);
+    const busiestP95 = builds.map(() => 0);
     for (const level of [1, 44, 300, busiest]) {
-      const f = await measureLevel(page, level);
-      most = Math.max(most, f.drawCalls);
-      if (level === busiest) busiestP95 = f.stepP95Ms;
+      const figures: LevelFigures[] = [];
+      for (const page of pages) figures.push(await measureLevel(page, level));
+      figures.forEach((f, b) => {
+        most[b] = Math.max(most[b], f.drawCalls);
+        if (level === busiest) busiestP95[b] = f.stepP95Ms;
+      });
+      const [f, g] = figures;
       console.log(
-        `level ${level}${level === busiest ? ' (busiest)' : ''}: ${f.drawCalls} draw calls (3D ${f.drawCalls3D}), ` +
-          `${f.triangles} triangles; frame step median ${f.stepMedianMs.toFixed(2)} ms, p95 ${f.stepP95Ms.toFixed(2)} ms`,
+        `level ${level}${level === busiest ? ' (busiest)' : ''}: ` +
+          `${beside(f.drawCalls, g?.drawCalls, count)} draw calls (3D ${f.drawCalls3D}), ${f.triangles} triangles; ` +
+          `frame step median ${beside(f.stepMedianMs, g?.stepMedianMs, ms2)}, p95 ${beside(f.stepP95Ms, g?.stepP95Ms, ms2)}`,
       );
     }
-    console.log(`most draw calls on a level: ${most} (budget ${DRAW_CALL_BUDGET})`);
     console.log(
-      `busiest level (${busiest}), frame step p95: ${busiestP95.toFixed(2)} ms (budget ${STEP_P95_BUDGET_MS} ms, software GL)`,
+      `most draw calls on a level: ${beside(most[0], most[1], count)} (budget ${DRAW_CALL_BUDGET})`,
+    );
+    console.log(
+      `busiest level (${busiest}), frame step p95: ${beside(busiestP95[0], busiestP95[1], ms2)} ` +
+        `(budget ${STEP_P95_BUDGET_MS} ms, software GL)`,
     );
   } finally {
-    for (const context of contexts) await context.close();
+    for (const context of contexts) await context.close().catch(() => {});
     await browser.close();
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
 }

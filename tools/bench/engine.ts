@@ -2,8 +2,11 @@
 // @tweenjs/tween.js on the same frames, ease by ease, over whole curves. Figures only: nothing
 // here asserts a timing.
 import { Easing, Group, Tween as LibraryTween } from '@tweenjs/tween.js';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import { engine, Node, Rect, Script, stage, tweens, type EaseName } from '../../src/engine';
+import { baseline } from './support/baseline';
 
 export const name = 'engine (headless)';
 
@@ -116,10 +119,13 @@ function timeCurve(frame: () => void): number[] {
 }
 
 /** The same work on both sides: 10,000 targets, x and y each, over the whole curve, stepped by frames. */
-function ourTweens({ ours }: EaseCase): number[] {
+/** An engine's tweens: ours, or another build's (BENCH_BASE). */
+type TweenEngine = Pick<typeof tweens, 'to' | 'advance'>;
+
+function ourTweens({ ours }: EaseCase, engineTweens: TweenEngine = tweens): number[] {
   const targets = Array.from({ length: TWEENS }, (_, i) => ({ x: i, y: 0 }));
-  for (const t of targets) tweens.to(t, { x: t.x + 100, y: 50 }, CURVE_MS, ours);
-  const times = timeCurve(() => tweens.advance(FRAME_MS));
+  for (const t of targets) engineTweens.to(t, { x: t.x + 100, y: 50 }, CURVE_MS, ours);
+  const times = timeCurve(() => engineTweens.advance(FRAME_MS));
   if (targets.some((t, i) => t.x !== i + 100)) throw new Error(`${ours}: a tween did not end on its target`);
   return times;
 }
@@ -143,30 +149,38 @@ function libraryTweens({ theirs }: EaseCase): number[] {
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-function tweenRace(): void {
+function tweenRace(base: TweenEngine | null): void {
   console.log(
     `${TWEENS.toLocaleString('en')} tweens of x and y over one whole curve (${FRAMES} frames), ` +
-      'time a curve, median of 3 rounds after a warm-up:',
+      'time a curve, median of 3 rounds after a warm-up' +
+      (base ? "; the base build's tweens in the same rounds:" : ':'),
   );
   let worst = 0;
   for (const ease of EASES) {
     const ours: number[] = [];
     const theirs: number[] = [];
+    const based: number[] = [];
     // Alternate rounds, so neither side always runs on a colder or hotter engine; the first is a
     // warm-up for both.
     for (let round = 0; round < 4; round++) {
       const library = sum(libraryTweens(ease));
       const own = sum(ourTweens(ease));
+      const earlier = base ? sum(ourTweens(ease, base)) : 0;
       if (round === 0) continue;
       theirs.push(library);
       ours.push(own);
+      based.push(earlier);
     }
     const a = percentile(ours, 0.5);
     const b = percentile(theirs, 0.5);
+    const c = percentile(based, 0.5);
     worst = Math.max(worst, a / b);
+    const againstBase = base
+      ? `; base ${c.toFixed(1)} ms, ratio ${(c / b).toFixed(2)}, ours/base ${(a / c).toFixed(2)}`
+      : '';
     console.log(
       `  ${ease.ours.padEnd(14)} ours ${a.toFixed(1)} ms, @tweenjs/tween.js ${b.toFixed(1)} ms, ` +
-        `ratio ${(a / b).toFixed(2)} (budget ${TWEEN_RATIO_BUDGET.toFixed(2)})`,
+        `ratio ${(a / b).toFixed(2)} (budget ${TWEEN_RATIO_BUDGET.toFixed(2)})${againstBase}`,
     );
   }
   console.log(`  worst ease: ratio ${worst.toFixed(2)} (budget ${TWEEN_RATIO_BUDGET.toFixed(2)})`);
@@ -174,5 +188,13 @@ function tweenRace(): void {
 
 export async function run(): Promise<void> {
   frameCost();
-  tweenRace();
+  const other = baseline();
+  const base = other
+    ? (
+        (await import(pathToFileURL(join(other.root, 'src', 'engine', 'index.ts')).href)) as {
+          tweens: TweenEngine;
+        }
+      ).tweens
+    : null;
+  tweenRace(base);
 }

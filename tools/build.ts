@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { THREE_KEY, THREE_SCRIPT } from '../src/engine/d3/threeScript';
-import { earlyFiles, writeBootPack } from './firstLoad';
+import { earlyFiles, startViewBitmaps, writeBootPack } from './firstLoad';
 import { packageForUpload } from './uploadPackage';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -250,7 +250,7 @@ export async function buildAll(
       .map((script) => buildPageScript(script, outdir, names)),
   );
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), outdir, { recursive: true });
-  writeBootPack(outdir);
+  writeBootPack(outdir, await startViewBitmaps(outdir));
   cpSync(join(root, 'page'), outdir, {
     recursive: true,
     filter: (src) => !/\.ts$/.test(src),

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BOOT_PACK, earlyFiles, writeBootPack } from './firstLoad';
+import sharp from 'sharp';
+import { BOOT_PACK, earlyFiles, startViewBitmaps, writeBootPack } from './firstLoad';
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-first-load-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -42,6 +43,32 @@ describe('boot pack', () => {
     ];
     expect(entry).toEqual({ url: BOOT_PACK, files: expected });
     expect(pack.files).toEqual(Object.fromEntries(expected.map((file) => [file, fixture[file]])));
+  });
+
+  it("holds the start view's SVG pictures as WebP bitmaps of their own size when given them", async () => {
+    put(
+      'image/start/bg.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="6" height="4"><rect width="6" height="4" fill="#f00"/></svg>',
+    );
+    const bitmaps = await startViewBitmaps(dir);
+    expect(Object.keys(bitmaps)).toEqual(['image/start/bg.svg']);
+    writeBootPack(dir, bitmaps);
+    const files = (
+      JSON.parse(readFileSync(join(dir, BOOT_PACK), 'utf8')) as { files: Record<string, string> }
+    ).files;
+    const [kind, base64] = files['image/start/bg.svg'].split(',');
+    expect(kind).toBe('data:image/webp;base64');
+    const { data, info } = await sharp(Buffer.from(base64, 'base64'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height, info.format]).toEqual([6, 4, 'raw']);
+    // Red throughout, as drawn (lossy, so within a few levels).
+    expect(data[0]).toBeGreaterThan(240);
+    expect(data[1] + data[2]).toBeLessThan(16);
+    // The other files as they stand.
+    expect(files['spine/cloud/cloud.svg']).toBe(fixture['spine/cloud/cloud.svg']);
+    put('image/start/bg.svg', fixture['image/start/bg.svg']);
+    writeBootPack(dir);
   });
 
   it('is named in the file configuration, beside what the configuration held', () => {

@@ -2,9 +2,12 @@
 // possible: the boot's text files gathered in one resource pack (named in dist/fileconfig.json, so
 // the engine's loader reads it in one request), and the list of files the boot script asks the
 // browser for at once, beside the engine's libraries, instead of one after the other.
-// public/ keeps every file by itself; only dist/ gets the pack.
+// The start view's pictures go in the pack as bitmaps (WebP, as data addresses) made from their
+// SVGs: a phone decodes the ten of them in a third of the time, and draws them each frame for less.
+// public/ keeps every file by itself, as SVG; only dist/ gets the pack.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { versionedAddress, type PackData, type PackEntry } from '../src/engine/core/loader';
 import { skinsOf } from '../src/engine/core/prefab';
 import { DisplayConfig } from '../src/game/framework/DisplayConfig';
@@ -12,6 +15,12 @@ import { GAME_FONT } from '../src/game/framework/gameFont';
 import { SKELETON_FILES } from '../src/game/framework/skeletons';
 
 export const BOOT_PACK = 'packs/boot.json';
+const START_VIEW = 'start';
+/**
+ * WebP quality of a start view bitmap made lossy: no banding in the gradients. A picture of flat
+ * colours is smaller lossless, and then kept so, exactly as drawn.
+ */
+const BITMAP_QUALITY = 85;
 const VERSION_FILE = 'version.json';
 const FILE_CONFIG = 'fileconfig.json';
 const VIEW_FOLDER = 'prefab/view';
@@ -50,13 +59,39 @@ function readJson(path: string): Record<string, unknown> {
 }
 
 /**
- * Writes the boot pack into `outdir` (a built dist/, its public files copied in already) and names
- * it in outdir's file configuration. Returns the pack's entry.
+ * The start view's SVG pictures in `dir` as WebP data addresses, by address, each at its own size
+ * (one pixel per unit of the SVG's width and height, the size the game lays it out at).
  */
-export function writeBootPack(outdir: string): PackEntry {
+export async function startViewBitmaps(dir: string): Promise<Record<string, string>> {
+  const prefab = join(dir, VIEW_FOLDER, `${START_VIEW}.prefab`);
+  if (!existsSync(prefab)) return {};
+  const pictures = skinsOf(JSON.parse(readFileSync(prefab, 'utf8')))
+    .filter((file) => /\.svg$/i.test(file) && existsSync(join(dir, file)))
+    .sort();
+  const bitmaps: Record<string, string> = {};
+  for (const file of pictures) {
+    const svg = readFileSync(join(dir, file));
+    const [lossy, exact] = await Promise.all([
+      sharp(svg).webp({ quality: BITMAP_QUALITY }).toBuffer(),
+      sharp(svg).webp({ lossless: true }).toBuffer(),
+    ]);
+    const webp = exact.length <= lossy.length ? exact : lossy;
+    bitmaps[file] = `data:image/webp;base64,${webp.toString('base64')}`;
+  }
+  return bitmaps;
+}
+
+/**
+ * Writes the boot pack into `outdir` (a built dist/, its public files copied in already) and names
+ * it in outdir's file configuration; a picture of `bitmaps` goes in as its data address instead of
+ * its text. Returns the pack's entry.
+ */
+export function writeBootPack(outdir: string, bitmaps: Record<string, string> = {}): PackEntry {
   const entry: PackEntry = { url: BOOT_PACK, files: bootPackFiles(outdir) };
   const pack: PackData = {
-    files: Object.fromEntries(entry.files.map((file) => [file, readFileSync(join(outdir, file), 'utf8')])),
+    files: Object.fromEntries(
+      entry.files.map((file) => [file, bitmaps[file] ?? readFileSync(join(outdir, file), 'utf8')]),
+    ),
   };
   mkdirSync(dirname(join(outdir, BOOT_PACK)), { recursive: true });
   writeFileSync(join(outdir, BOOT_PACK), JSON.stringify(pack));

@@ -144,6 +144,16 @@ describe('resource packs', () => {
     ]);
   });
 
+  it('decodes a picture that the pack holds as a bitmap from its data address', async () => {
+    const bitmap = 'data:image/webp;base64,UklGRg==';
+    files['packs/boot.json?v=7'] = JSON.stringify({
+      files: { 'p/a.prefab': '{"name":"a"}', 'p/b.json': '{"b":1}', 'p/c.svg': bitmap },
+    });
+    expect(await bootAndLoad()).toBe(true);
+    expect(loaded()).toEqual([{ name: 'a' }, { b: 1 }, 'p/c.svg']);
+    expect(fetched.slice(2)).toEqual(['packs/boot.json?v=7', bitmap]);
+  });
+
   it.each([
     ['missing', undefined],
     ['not a pack', '{"pictures":[]}'],

@@ -236,12 +236,20 @@ function decodeInTurn(url: string, later: boolean): Promise<ImageSource> {
   });
 }
 
-/** A picture from its pack (an SVG, decoded from its text, in turn) or from its own address. */
+/** A picture the build put in a pack as a bitmap already: a data address in place of its text. */
+const BITMAP_IN_PACK = /^data:image\//;
+
+/**
+ * A picture from its pack (an SVG, decoded from its text, or a bitmap from its data address, in
+ * turn) or from its own address.
+ */
 async function fetchImage(url: string, later: boolean): Promise<ImageSource> {
   const text = await fromPack(url);
-  return text === null
-    ? loader.decodeImage(loader.resolveUrl(url))
-    : decodeInTurn(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, later);
+  if (text === null) return loader.decodeImage(loader.resolveUrl(url));
+  const address = BITMAP_IN_PACK.test(text)
+    ? text
+    : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  return decodeInTurn(address, later);
 }
 
 function typeOf(item: LoadItem): ResourceType {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine } from './engine';
 import { loader } from './loader';
@@ -75,6 +76,26 @@ describe('the size a picture declares', () => {
     ['a JPEG that ends before its frame', jpegFile(0xc0, 8, 8, APP0).subarray(0, 22)],
     ['a JPEG whose segments are broken', new Uint8Array([0xff, 0xd8, 0x12, 0x34, 0, 0, 0, 0])],
     ['a GIF', text('GIF89a\x10\x00\x10\x00')],
+  ])('declares nothing for %s', (_case, bytes) => {
+    expect(declaredPictureSize(bytes)).toBeNull();
+  });
+
+  it.each([
+    ['lossy', { quality: 85 }, false],
+    ['lossless', { lossless: true }, false],
+    ['lossy with alpha (extended)', { quality: 85 }, true],
+  ])('reads a %s WebP as its encoder wrote it', async (_case, options, alpha) => {
+    const channels = alpha ? 4 : 3;
+    const webp = await sharp({ create: { width: 333, height: 17, channels, background: '#f80' } })
+      .webp(options)
+      .toBuffer();
+    expect(declaredPictureSize(new Uint8Array(webp))).toEqual({ width: 333, height: 17 });
+  });
+
+  it.each([
+    ['a RIFF that is no WebP', text('RIFF\x10\x00\x00\x00WAVEfmt \x10\x00\x00\x00............')],
+    ['a WebP of an unknown chunk', text('RIFF\x10\x00\x00\x00WEBPVP9 \x10\x00\x00\x00............')],
+    ['a lossy WebP without its start code', text('RIFF\x10\x00\x00\x00WEBPVP8 \x10\x00\x00\x00............')],
   ])('declares nothing for %s', (_case, bytes) => {
     expect(declaredPictureSize(bytes)).toBeNull();
   });

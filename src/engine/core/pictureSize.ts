@@ -1,6 +1,7 @@
 // The size a picture file declares, read from its first bytes without decoding it: the headless
 // loader gives each picture this size, so a stage tap in a test meets what it meets in a browser.
-// The formats the game ships: SVG (its root's width and height, else its viewBox), PNG and JPEG.
+// The formats the game ships: SVG (its root's width and height, else its viewBox), PNG, JPEG, and
+// WebP (the build's bitmaps of the start view's pictures in the boot pack).
 
 export interface PictureSize {
   width: number;
@@ -105,9 +106,40 @@ function jpegSize(bytes: Uint8Array): PictureSize | null {
   return null;
 }
 
+const ascii = (bytes: Uint8Array, at: number, length: number) =>
+  String.fromCharCode(...bytes.subarray(at, at + length));
+
+/**
+ * A WebP's first chunk after its RIFF header: lossy ("VP8 ", 14-bit sizes after the key frame's
+ * start code), lossless ("VP8L", 14-bit sizes less one after its signature byte) or extended
+ * ("VP8X", the canvas's 24-bit sizes less one), all little-endian.
+ */
+function webpSize(bytes: Uint8Array): PictureSize | null {
+  if (bytes.length < 30 || ascii(bytes, 0, 4) !== 'RIFF' || ascii(bytes, 8, 4) !== 'WEBP') return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = (width: number, height: number) => (width > 0 && height > 0 ? { width, height } : null);
+  switch (ascii(bytes, 12, 4)) {
+    case 'VP8 ':
+      if (bytes[23] !== 0x9d || bytes[24] !== 0x01 || bytes[25] !== 0x2a) return null;
+      return size(view.getUint16(26, true) & 0x3fff, view.getUint16(28, true) & 0x3fff);
+    case 'VP8L': {
+      if (bytes[20] !== 0x2f) return null;
+      const bits = view.getUint32(21, true);
+      return size((bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1);
+    }
+    case 'VP8X': {
+      const width = bytes[24] | (bytes[25] << 8) | (bytes[26] << 16);
+      const height = bytes[27] | (bytes[28] << 8) | (bytes[29] << 16);
+      return size(width + 1, height + 1);
+    }
+    default:
+      return null;
+  }
+}
+
 /** The size a picture's bytes declare, or null when they are none of the formats above (or broken). */
 export function declaredPictureSize(bytes: Uint8Array): PictureSize | null {
-  const found = pngSize(bytes) ?? jpegSize(bytes);
+  const found = pngSize(bytes) ?? jpegSize(bytes) ?? webpSize(bytes);
   if (found) return found;
   // SVG is text: its root tag comes within the first few kilobytes, after any prolog and comments.
   const head = new TextDecoder().decode(bytes.subarray(0, 4096));

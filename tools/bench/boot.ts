@@ -223,7 +223,8 @@ function median(values: number[]): number {
 /** " (base M, ratio R)" after a figure of ours: the other build's median and ours over it. */
 function besideBase(ours: number[], base: number[] | undefined, show: (value: number) => string): string {
   if (!base || base.length === 0) return '';
-  return `   base ${show(median(base))}, ratio ${(median(ours) / median(base)).toFixed(2)}`;
+  const ratio = median(base) > 0 ? `, ratio ${(median(ours) / median(base)).toFixed(2)}` : '';
+  return `   base ${show(median(base))}${ratio}`;
 }
 
 function report(

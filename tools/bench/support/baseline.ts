@@ -27,5 +27,6 @@ export function baseline(): Baseline | null {
 /** "ours (base X, ratio R)" for a figure of both builds; ours alone without a base. */
 export function beside(ours: number, base: number | undefined, show: (value: number) => string): string {
   if (base === undefined) return show(ours);
-  return `${show(ours)} (base ${show(base)}, ratio ${(ours / base).toFixed(2)})`;
+  const ratio = base > 0 ? `, ratio ${(ours / base).toFixed(2)}` : '';
+  return `${show(ours)} (base ${show(base)}${ratio})`;
 }

@@ -116,7 +116,7 @@ async function pressToLot(served: ServedBrowser, contexts: BrowserContext[]): Pr
     () => (window as unknown as { lotAt: number | null }).lotAt !== null,
     undefined,
     {
-      timeout: 60_000,
+      timeout: 180_000,
     },
   );
   const figures = await page.evaluate(() => {
@@ -137,7 +137,7 @@ async function measureLevel(page: Page, level: number): Promise<LevelFigures> {
   await playLevel(page, level);
   await page.evaluate(() => ((window as unknown as { steps: number[] }).steps = []));
   await page.waitForFunction((n) => (window as unknown as { steps: number[] }).steps.length >= n, FRAMES, {
-    timeout: 60_000,
+    timeout: 180_000,
   });
   return page.evaluate(() => {
     const steps = [...(window as unknown as { steps: number[] }).steps].sort((a, b) => a - b);

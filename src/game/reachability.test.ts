@@ -1,7 +1,9 @@
 // Every button reachable over the whole game, headless: each view in each state a player can reach,
 // on the real lot with the pictures at their files' sizes, checked by the reachability kit.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node3D } from '@engine';
+import type { Node, Node3D } from '@engine';
 import { carLot } from './puzzle/cars.testkit';
 import { field, NOW, type Field } from './screens/park.testkit';
 import { overlaps, unreachedNodes, type ShownView } from './reachability.testkit';
@@ -189,6 +191,57 @@ describe('every button reachable', () => {
       tapNode(game, 'guide', pointing ? 'box/mask' : 'block');
     }
     expect(found).toEqual([]);
+  });
+
+  it("keeps the map's badges clear of the plots drawn over them and of the walking person", async () => {
+    const game = await openGame();
+    // Four plots waiting to operate: a badge on each, the back one's under the front one's sign.
+    game.gameData.fieldlist = [0, 1, 2, 3].map(() => field(0, false));
+    game.gameData.fireFieldList = null;
+    map(game);
+    await picturesIn(game);
+    const select = game.viewManager.panelList.select.node;
+    const garage = select.getChildByName('garage')!;
+    const stageBox = (node: Node, x = 0, y = 0, w = node.width, h = node.height) => {
+      const a = node.localToGlobal({ x, y });
+      const b = node.localToGlobal({ x: x + w, y: y + h });
+      return { x0: a.x, y0: a.y, x1: b.x, y1: b.y };
+    };
+    type Box = ReturnType<typeof stageBox>;
+    const meet = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const badges = garage.children.flatMap((slot) =>
+      ['lock', 'building', 'level']
+        .map((name) => slot.getChildByName(name)!)
+        .filter((badge) => badge.visible)
+        .map((badge) => ({ slot, name: `${slot.name}/${badge.name}`, box: stageBox(badge) })),
+    );
+    // A plot's parking sign: the blue plate of its picture, drawn after the slots before it.
+    const signs = garage.children.flatMap((slot) => {
+      const picture = slot.getChildByName('field') as Node & { skin: string };
+      if (!picture.visible) return [];
+      const svg = readFileSync(join(__dirname, '..', '..', 'public', picture.skin), 'utf8');
+      return [
+        ...svg.matchAll(
+          /<rect x="([\d.]+)" y="([\d.]+)" width="([\d.]+)" height="([\d.]+)"[^>]*fill="#4fb3ff"/g,
+        ),
+      ].map(([, x, y, w, h]) => ({ slot, box: stageBox(picture, +x, +y, +w, +h) }));
+    });
+    const order = garage.children;
+    const underSigns = badges.flatMap((badge) =>
+      signs
+        .filter((sign) => order.indexOf(sign.slot) > order.indexOf(badge.slot) && meet(sign.box, badge.box))
+        .map((sign) => `${badge.name} under the sign of ${sign.slot.name}`),
+    );
+    // The person's parts through one walk, a frame a tenth of a second.
+    const person = game.gameData.personAni!;
+    const underWalker: string[] = [];
+    for (let t = 0; t < 12_000; t += 100) {
+      run(game, 100);
+      const parts = person.children.flatMap((walker) => walker.children.filter((part) => part.width > 0));
+      for (const badge of badges)
+        if (parts.some((part) => meet(stageBox(part), badge.box))) underWalker.push(badge.name);
+    }
+    expect([badges.length, underSigns, [...new Set(underWalker)]]).toEqual([4, [], []]);
   });
 
   it('reaches each car of the lot at its middle', async () => {

@@ -9,12 +9,16 @@ import { box, image, label, type PrefabNode } from '../prefabNodes';
 const plate = (width: number, height: number) =>
   image('plate', 'image/common/tip.svg', { sizeGrid: '30,40,30,40', width, height, alpha: 0.9 });
 
-const BADGE = { x: 145, y: 292, width: 210, height: 72 };
+/**
+ * A slot's badges: on the front of its plot, above the front plot's sign post and, for the front
+ * plot, above the walking person's head. They only tell: a tap on one goes to the slot's tap area.
+ */
+const BADGE = { x: 145, y: 236, width: 210, height: 72, mouseEnabled: false };
 
 /** The construction badge: its caption over its "time" label. */
 function countdownBadge(name: string, top: PrefabNode, sample: string): PrefabNode {
-  const { x, y, width, height } = BADGE;
-  return box(name, { x, y, width, height }, [
+  const { width, height } = BADGE;
+  return box(name, { ...BADGE }, [
     plate(width, height),
     top,
     label('time', sample, { x: 0, y: 34, width, height: 34, fontSize: 30 }),
@@ -147,7 +151,7 @@ export function selectPrefab(): PrefabNode {
     image('bg', 'image/select/bg.svg', { width, height, zOrder: -2 }),
     box('garage', {}, MAP_LAYOUT.drawOrder.map(slot)),
     // Moved onto the burning field's slot: its parts stand where a slot's badges do.
-    box('fire', { visible: false }, [
+    box('fire', { visible: false, mouseEnabled: false }, [
       image('plate', 'image/common/tip.svg', { ...BADGE, sizeGrid: '30,40,30,40', alpha: 0.9 }),
       image('icon', 'image/select/flame.svg', {
         x: BADGE.x + bw / 2 - 16,

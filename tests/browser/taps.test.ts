@@ -1,9 +1,13 @@
-// Taps reach what the player sees, and panels draw as one piece: on the built page in Chromium.
+// Taps reach what the player sees, and panels draw as one piece: on the built page in Chromium. The
+// tap checks run on the built page with its game bundle rebuilt to hand them the hub and the
+// reachability kit (tests/browser/fixtures/reach/).
 import { describe, expect, it } from 'vitest';
-import { openPage, servedBrowser } from './harness';
+import type { Page } from 'playwright-core';
+import { buildReachFixture } from './fixtures/reach/buildFixture';
+import { clickNode, openPage, screenshot, servedBrowser } from './harness';
 import { screenshotPixels, type Rgb } from './pixels';
 
-const served = servedBrowser();
+const served = servedBrowser(buildReachFixture);
 
 const PANEL_FILL: Rgb = [0xff, 0xf7, 0xe3];
 
@@ -61,4 +65,144 @@ describe('panels in Chromium', () => {
       await page.context().close();
     },
   );
+});
+
+// The park as a veteran left it (every tutorial bit set): a small garage and a deck played through,
+// a tower with levels to play and a small garage not yet operating on the first page.
+function veteransPark(nowSeconds: number): Record<string, string> {
+  const field = (type: number, lockstate: number) => ({
+    type,
+    starttime: nowSeconds - 90000,
+    lockstate,
+    build: 0,
+    time: 5,
+  });
+  return {
+    tarv_luckCount: '2',
+    tarv_best: '40',
+    tarv_price: '1200',
+    tarv_guideCount: '255',
+    tarv_startLevel: '0,5,25',
+    tarv_fieldList: JSON.stringify([field(0, 0), field(1, 0), field(2, 0), field(0, 1)]),
+  };
+}
+
+// The fixture's page global `reach`: the game's hub and `check()`, the kit on the views shown.
+
+/** The fixture page on the veteran's park map. */
+async function openPark(viewport = { width: 720, height: 1280 }) {
+  const opened = await openPage(served.browser, 'about:blank', { viewport });
+  const { page } = opened;
+  await page.addInitScript(
+    (save) => {
+      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
+    },
+    veteransPark(Math.floor(Date.now() / 1000)),
+  );
+  await page.goto(served.server.url);
+  await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
+  await page.evaluate(() => {
+    window.nodeui!.hide('start');
+    window.nodeui!.show('select');
+  });
+  await settle(page);
+  return opened;
+}
+
+/** A few drawn frames and the pictures asked for meanwhile. */
+async function settle(page: Page, ms = 300) {
+  await page.waitForTimeout(ms);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+const found = (page: Page) => page.evaluate(() => (window as any).reach.check());
+
+describe('taps in Chromium', () => {
+  it('starts the rescue on a real click in the middle of a burning garage, its flames over it', async () => {
+    const opened = await openPark();
+    const { page } = opened;
+    await page.evaluate(() => {
+      const { hub } = (window as any).reach;
+      hub.gamedata.fireFieldList = { index: 1, startTime: hub.time.now(), level: 1, rscueTime: 5 };
+      hub.event.emit('onPlayFireAction');
+    });
+    await settle(page);
+    expect(
+      await page.evaluate(() => !!window.nodeui!.panelList.select.node.getChildByName('fireAni')?.visible),
+    ).toBe(true);
+    expect(await found(page)).toEqual({ unreached: [], overlaps: [] });
+    await screenshot(page, 'taps-burning-garage');
+    await clickNode(page, 'select', 'garage/1/click');
+    await page.waitForFunction(() => window.nodeui!.isShow('game'));
+    // Field 1's levels start at 6: its first rescue level is the one after its last, 26.
+    expect(await page.evaluate(() => (window as any).reach.hub.gamedata.fieldIndex)).toBe(1);
+    opened.assertClean();
+    await page.context().close();
+  });
+
+  it("pays two collections in a row on the front slot, the first burst's coins left over its bubble", async () => {
+    const opened = await openPark();
+    const { page } = opened;
+    const coins = () => page.evaluate(() => (window as any).reach.hub.gamedata.price as number);
+    const collect = async () => {
+      await page.evaluate(() => {
+        const { hub } = (window as any).reach;
+        hub.gamedata.fieldRarnings[2] = 30;
+        hub.event.emit('onRefreshGarage');
+      });
+      await settle(page);
+      const before = await coins();
+      await clickNode(page, 'select', 'garage/2/earnings/bg');
+      await page.waitForFunction((was) => (window as any).reach.hub.gamedata.price > was, before);
+      return (await coins()) - before;
+    };
+    const first = await collect();
+    await settle(page, 1200);
+    const second = await collect();
+    expect([first, second]).toEqual([30, 30]);
+    opened.assertClean();
+    await page.context().close();
+  });
+
+  it('closes the wheel on a real click on its hint words, every button of it reachable', async () => {
+    const opened = await openPark();
+    const { page } = opened;
+    await clickNode(page, 'select', 'price');
+    await page.waitForFunction(() => window.nodeui!.panelList.dial.node.getChildByName('tips')!.visible);
+    await settle(page, 1200);
+    expect(await found(page)).toEqual({ unreached: [], overlaps: [] });
+    await screenshot(page, 'taps-wheel');
+    await clickNode(page, 'dial', 'tips');
+    await page.waitForFunction(() => !window.nodeui!.isShow('dial'));
+    opened.assertClean();
+    await page.context().close();
+  });
+
+  it('reaches every button of a card and of the level result', async () => {
+    const opened = await openPark();
+    const { page } = opened;
+    await page.evaluate(() => window.nodeui!.show('upgrade', { index: 0, type: 0 }));
+    await page.waitForFunction(() => window.nodeui!.panelList.upgrade.node.getChildByName('tips')!.visible);
+    await settle(page);
+    const card = await found(page);
+    await screenshot(page, 'taps-upgrade-card');
+    await page.evaluate(() => {
+      window.nodeui!.hide('upgrade');
+      window.nodeui!.hide('select');
+      window.nodeui!.show('game', { level: 26 });
+    });
+    await page.waitForFunction(() => window.nodeui!.isShow('game') && window.Stagecraft!.engine.frame > 0);
+    await settle(page, 1000);
+    await page.evaluate(() => window.nodeui!.show('result', { state: 0 }));
+    await page.waitForFunction(() => window.nodeui!.panelList.result.node.getChildByName('tips')!.visible);
+    await settle(page);
+    const result = await found(page);
+    await screenshot(page, 'taps-result');
+    expect({ card, result }).toEqual({
+      card: { unreached: [], overlaps: [] },
+      result: { unreached: [], overlaps: [] },
+    });
+    opened.assertClean();
+    await page.context().close();
+  });
 });

@@ -165,12 +165,13 @@ function openViews(views: readonly ShownView[], stage: Stage): ShownView[] {
   const whole: Box = { x0: 0, y0: 0, x1: stage.width, y1: stage.height };
   let first = 0;
   views.forEach((view, i) => {
+    // A node that takes the taps over the whole stage: a card's backdrop, the tutorial's overlay
+    // during the steward's entrance, the map's ground.
     const blocks = drawOrder(stage).some(
       (node) =>
         view.node.contains(node) &&
-        reactsToTap(node) &&
         seen(node) &&
-        node.mouseEnabled &&
+        takesTaps(node) &&
         !node.mouseThrough &&
         covers(stageBox(node), whole),
     );

@@ -148,6 +148,9 @@ function segment(k: number): PrefabNode {
   );
 }
 
+const INK_ON_PANEL = '#2b3344';
+const AMBER_ON_PANEL = '#c77d0a';
+
 /** The wheel's panel: the title, the wheel, the spins, the coins and the hint, on the page as drawn. */
 const PANEL = { x: 30, y: 280, width: 660, height: 930 };
 
@@ -204,7 +207,16 @@ function prefab(): PrefabNode {
       image('video', 'image/common/video.svg', { x: 49, y: 102, width: 72, height: 56, visible: false }),
       image('press', DIAL_PICTURES.press, { width: GO.size, height: GO.size }),
     ]),
-    label('spins', 'Spins left', { x: 130, y: 1010, width: 260, height: 64, align: 'right', fontSize: 34 }),
+    // Dark on the panel's cream, as the cards write.
+    label('spins', 'Spins left', {
+      x: 130,
+      y: 1010,
+      width: 260,
+      height: 64,
+      align: 'right',
+      fontSize: 34,
+      color: INK_ON_PANEL,
+    }),
     label('degree', '剩余1次', {
       x: 400,
       y: 1010,
@@ -212,7 +224,7 @@ function prefab(): PrefabNode {
       height: 64,
       align: 'left',
       fontSize: 34,
-      color: '#ffd23f',
+      color: AMBER_ON_PANEL,
     }),
     image('add', DIAL_PICTURES.add, { x: 520, y: 1010, width: 64, height: 64 }),
     label('tips', 'Click space to close', {
@@ -221,6 +233,7 @@ function prefab(): PrefabNode {
       width: 720,
       height: 50,
       fontSize: 28,
+      color: INK_ON_PANEL,
       alpha: 0.8,
     }),
     // No box of its own: a tap beside the panel reaches the backdrop, which closes the wheel.

@@ -109,9 +109,13 @@ async function openPark(viewport = { width: 720, height: 1280 }) {
   return opened;
 }
 
-/** A few drawn frames and the pictures asked for meanwhile. */
+/**
+ * Lets `ms` of the game's time pass (not the wall's: a busy page draws fewer frames, each at most
+ * 50 ms of game time), then two drawn frames.
+ */
 async function settle(page: Page, ms = 300) {
-  await page.waitForTimeout(ms);
+  const from = await page.evaluate(() => window.Stagecraft!.timer.currTime);
+  await page.waitForFunction((until) => window.Stagecraft!.timer.currTime >= until, from + ms);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
@@ -205,4 +209,80 @@ describe('taps in Chromium', () => {
     opened.assertClean();
     await page.context().close();
   });
+});
+
+/** The views a player meets, each shown on the veteran's park from the map. */
+const LOOKS: [string, string][] = [
+  ['map', ''],
+  ['fire-on-map', 'fire'],
+  ['wheel', 'dial'],
+  ['assets', 'asset'],
+  ['operate-card', 'lock'],
+  ['upgrade-card', 'upgrade'],
+  ['speed-up-card', 'speed'],
+  ['title-card', 'title'],
+  ['prompt-card', 'prompt'],
+  ['fire-card', 'fire card'],
+  ['message', 'msgbox'],
+  ['tutorial-step-5', 'guide'],
+  ['lot', 'game'],
+  ['fine-card', 'thing'],
+  ['new-element-card', 'add'],
+  ['result', 'result'],
+];
+
+describe('every view in Chromium', () => {
+  // On a phone's 390 × 844 the stage is 1558 high, taller than the views' 1280 middle rows; the
+  // design size, 720 × 1280, is the headless kit's stage (src/game/reachability.test.ts).
+  it.each([[390, 844]])(
+    'at %i × %i: nothing of one view over another, every button reachable',
+    async (width, height) => {
+      const opened = await openPark({ width, height });
+      const { page } = opened;
+      const seen: Record<string, unknown> = {};
+      for (const [look, what] of LOOKS) {
+        await page.evaluate((what) => {
+          const ui = window.nodeui!;
+          const { hub } = (window as any).reach;
+          for (const name of Object.keys(ui.panelList))
+            if (name !== 'select' && name !== 'game') ui.hide(name);
+          const onLot = ['game', 'thing', 'add', 'result'].includes(what);
+          if (onLot && !ui.isShow('game')) {
+            ui.hide('select');
+            ui.show('game', { level: 26 });
+          }
+          if (!onLot && !ui.isShow('select')) {
+            ui.hide('game');
+            ui.show('select');
+          }
+          if (what === 'fire') {
+            hub.gamedata.fireFieldList = { index: 1, startTime: hub.time.now(), level: 1, rscueTime: 5 };
+            hub.event.emit('onPlayFireAction');
+          }
+          const params: Record<string, unknown> = {
+            lock: { index: 3 },
+            upgrade: { index: 0, type: 0 },
+            speed: { index: 3 },
+            'fire card': { index: 1, result: 0, type: 1 },
+            msgbox: { content: 'Watch a video to speed up the build?', confirm: () => {}, cancel: () => {} },
+            guide: { step: 5 },
+            thing: { idx: 2, price: -10 },
+            add: { index: 2 },
+            result: { state: 0 },
+          };
+          if (what && what !== 'fire' && what !== 'game')
+            ui.show(what === 'fire card' ? 'fire' : what, params[what]);
+        }, what);
+        await settle(page, 1700);
+        seen[look] = await found(page);
+        await screenshot(page, `look-${width}x${height}-${look}`);
+      }
+      expect(seen).toEqual(
+        Object.fromEntries(LOOKS.map(([look]) => [look, { unreached: [], overlaps: [] }])),
+      );
+      opened.assertClean();
+      await page.context().close();
+    },
+    180_000,
+  );
 });

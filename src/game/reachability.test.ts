@@ -98,6 +98,13 @@ const STATES: [string, (game: Game) => void, number?][] = [
   ['the lot during level 1', (g) => g.play(1)],
   ['the lot at the end of a level', overLot('result', { state: 0 })],
   ['the fine card over the lot', overLot('thing', { idx: 2, price: -10 })],
+  [
+    'the fine card offering a skip after three failures',
+    (g) => {
+      g.gameData.failCount.count = 3;
+      overLot('thing', { idx: 2, price: -10 })(g);
+    },
+  ],
   ['the new element card over the lot', overLot('add', { index: 2 })],
   ['the wheel over the lot', overLot('dial')],
   ['the asset list over the lot', overLot('asset')],

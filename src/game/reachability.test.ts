@@ -139,7 +139,7 @@ const STATES: [string, (game: Game) => void, number?][] = [
   ['the operate card', overMap('lock', { index: 4 })],
   ['the upgrade card', overMap('upgrade', { index: 3, type: 1 })],
   ['the title card', overMap('title')],
-  ['the ranking prompt', overMap('prompt')],
+  ['the superior garage prompt', overMap('prompt')],
   ['a message box', overMap('msgbox', { content: 'A message', confirm: () => {}, cancel: () => {} })],
   ['a tip over the lot', (g) => (g.play(1), g.viewManager.showFloatTip('No car can leave yet')), 300],
   ['a tip over the map', (g) => (map(g), g.viewManager.showFloatTip('Gain 2400 coins')), 300],

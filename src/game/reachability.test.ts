@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node, Node3D } from '@engine';
 import { carLot } from './puzzle/cars.testkit';
+import { serverAnswers, viewsOn } from './screens/hostScreens.testkit';
 import { field, NOW, type Field } from './screens/park.testkit';
 import { overlaps, unreachedNodes, type ShownView } from './reachability.testkit';
 
@@ -249,6 +250,32 @@ describe('every button reachable', () => {
         if (parts.some((part) => meet(stageBox(part), badge.box))) underWalker.push(badge.name);
     }
     expect([badges.length, underSigns, [...new Set(underWalker)]]).toEqual([4, [], []]);
+  });
+
+  // The screens only a mini-game host shows, over the park map.
+  it.each(['rank', 'gamelist'])('the %s view on WeChat', async (name) => {
+    const game = await viewsOn('wx', (stand) =>
+      serverAnswers(stand, {
+        Result: 0,
+        Ranking: [{ OpenID: 'a', Rank: 0, Head: '', Name: 'Ann', GoldCoin: '1200' }],
+      }),
+    );
+    game.hub.config.gameSvrUrl.normal = 'https://server/';
+    game.hub.config.control.showGameList = 1;
+    game.hub.gamedata.gamelist = [{ appid: 'wx-other', title: 'Other', icon: '', path: '' }] as never;
+    game.viewManager.hide('start');
+    game.viewManager.show('select');
+    game.viewManager.show(name);
+    for (let i = 0; i < SETTLE_MS / FRAME_MS; i++) game.engine.step(FRAME_MS);
+    const views = game.stage.children.flatMap((node) => {
+      const panel = Object.values(game.viewManager.panelList).find((entry) => entry.node === node);
+      return panel && game.viewManager.isShow(panel.name) ? [{ name: panel.name, node }] : [];
+    });
+    expect(views.map((view) => view.name)).toContain(name);
+    expect({ unreached: unreachedNodes(game.stage, views), overlaps: overlaps(game.stage, views) }).toEqual({
+      unreached: [],
+      overlaps: [],
+    });
   });
 
   it('reaches each car of the lot at its middle', async () => {

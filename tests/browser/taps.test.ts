@@ -87,8 +87,6 @@ function veteransPark(nowSeconds: number): Record<string, string> {
   };
 }
 
-// The fixture's page global `reach`: the game's hub and `check()`, the kit on the views shown.
-
 /** The fixture page on the veteran's park map. */
 async function openPark(viewport = { width: 720, height: 1280 }) {
   const opened = await openPage(served.browser, 'about:blank', { viewport });
@@ -119,6 +117,7 @@ async function settle(page: Page, ms = 300) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/** What the kit finds on the views shown, through the fixture's page global `reach`. */
 const found = (page: Page) => page.evaluate(() => (window as any).reach.check());
 
 describe('taps in Chromium', () => {
@@ -138,7 +137,7 @@ describe('taps in Chromium', () => {
     await screenshot(page, 'taps-burning-garage');
     await clickNode(page, 'select', 'garage/1/click');
     await page.waitForFunction(() => window.nodeui!.isShow('game'));
-    // Field 1's levels start at 6: its first rescue level is the one after its last, 26.
+    // The rescue is a level of the burning field.
     expect(await page.evaluate(() => (window as any).reach.hub.gamedata.fieldIndex)).toBe(1);
     opened.assertClean();
     await page.context().close();

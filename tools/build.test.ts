@@ -4,7 +4,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildScript, engineLibs, notShipped, pageScripts, root } from './build';
+import { THREE_SCRIPT } from '../src/engine/d3/threeScript';
+import { buildEngine, buildScript, engineLibs, notShipped, pageScripts, root } from './build';
 
 const outdir = mkdtempSync(join(tmpdir(), 'velmora-build-'));
 afterAll(() => rmSync(outdir, { recursive: true, force: true }));
@@ -45,5 +46,17 @@ describe('the page head', () => {
     const lastPreload = html.lastIndexOf('rel="preload"');
     expect(lastPreload).toBeGreaterThan(0);
     expect(lastPreload).toBeLessThan(html.indexOf('appendScript('));
+  });
+});
+
+describe("the engine's libraries", () => {
+  it('leave three.js to its own script, which holds its classes and its renderer', async () => {
+    await buildEngine(outdir);
+    const script = (name: string) => readFileSync(join(outdir, name), 'utf8');
+    // three.js's own messages name its classes: none of them may be in a library of the boot.
+    const threeInside = (name: string) =>
+      /THREE\.(WebGLRenderer|Object3D|BufferGeometry)[:.]/.test(script(name));
+    expect(engineLibs.filter((lib) => threeInside(`libs/${lib}.js`))).toEqual([]);
+    expect(threeInside(THREE_SCRIPT)).toBe(true);
   });
 });

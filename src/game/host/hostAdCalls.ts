@@ -1,4 +1,4 @@
-// The small host-call helpers of the ad manager: which host's ads apply, and host calls that may
+// The small host-call helpers of the ad modules: which host's ads apply, and host calls that may
 // throw, return a promise or be missing on an older host version.
 import type { HostFlags } from '../framework/hostFlags';
 
@@ -15,6 +15,40 @@ export function adHost(flags: HostFlags): AdHost | null {
   if (flags.VIVO) return 'vivo';
   if (flags.OPPO) return 'oppo';
   return null;
+}
+
+/** Makes one ad by a creation call of the host, or none (null). */
+export type MakeAd = (call: string, options: Record<string, unknown>) => HostAd | null;
+
+/**
+ * The ad maker of the host whose runtime `runtime` reads at call time: a host without the call (an
+ * old version) or one that throws makes none.
+ */
+export function adMaker(runtime: () => Record<string, any> | undefined): MakeAd {
+  return (call, options) => {
+    const hostObject = runtime();
+    if (typeof hostObject?.[call] !== 'function') {
+      console.log(`ads: the host offers no ${call}; that ad is left out`);
+      return null;
+    }
+    try {
+      return (hostObject[call](options) as HostAd | null | undefined) ?? null;
+    } catch (error) {
+      console.warn(`ads: ${call} failed`, error);
+      return null;
+    }
+  };
+}
+
+/** Makes the host's ads in the order given; one that fails to be made leaves the others. */
+export function makeEach(makes: readonly (() => void)[]): void {
+  for (const make of makes) {
+    try {
+      make();
+    } catch (error) {
+      console.warn('ads: making an ad failed', error);
+    }
+  }
 }
 
 /** Runs one host call that may throw or return a promise; one of the two callbacks hears how it ended. */

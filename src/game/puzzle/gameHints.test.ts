@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
 import { portalStandIn } from '../host/portalStandIn.testkit';
 import { drawnLevel } from './cars.testkit';
-import { playLot, playLotOn } from './lotPlay.testkit';
+import { gameOnHost, playLot } from './lotPlay.testkit';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -202,17 +202,15 @@ describe('double profit', () => {
   });
 
   it('tells the WeChat game server of the second the video was granted', async () => {
-    const { hub, view, play, sent } = await playLotOn('wx');
+    const { hub, play, tap, records } = await gameOnHost('wx');
     hub.userdata.openid = 'o1';
-    hub.time.serviceTime = 5000;
-    hub.time.duringTime = 0;
     const rewards: (() => void)[] = [];
     vi.spyOn(hub.ad, 'showVideoAd').mockImplementation((reward) => void rewards.push(reward));
     play(1);
-    view.bt_double!.event('click');
-    expect(sent('UpdateProfit')).toEqual([]);
+    tap('game/bottom/double');
+    expect(records('UpdateProfit')).toEqual([]);
     rewards[0]();
-    expect(sent('UpdateProfit')).toEqual([{ UpdateProfit: 'o1|5000' }]);
+    expect(records('UpdateProfit')).toEqual([`o1|${hub.time.now()}`]);
   });
 
   it('grants nothing for a video not watched to its end', async () => {

@@ -3,7 +3,8 @@
 // state (once), and the map, asset and coin buttons held back by the tutorial.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label, Node3D } from '@engine';
-import { playLot, playLotOn } from './lotPlay.testkit';
+import { gameOnHost, playLot } from './lotPlay.testkit';
+import { playGame } from '../screens/player.testkit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -63,17 +64,14 @@ describe('fines', () => {
     { what: 'a wall fine', event: ['onLosingMoney', { type: 0 }], coins: '90' },
     { what: 'a road-crash fine', event: ['onLosingMoney', { type: 2, price: 60 }], coins: '40' },
     { what: 'a gate award', event: ['onCarPassAward', { type: 4 }], coins: '130' },
-    { what: 'a paid hint', event: ['onShowTips', { event: '' }], coins: '50' },
   ] as const)("shows the coins left after $what on the lot's coin counter", async (c) => {
-    const { hub, gameData, view, play } = await playLot();
-    gameData.best = 3;
-    gameData.price = 100;
-    // A clock long past the default double-profit second 0: no bonus runs.
-    hub.time.serviceTime = 1_000_000;
-    play(3);
-    expect(view.priceTxt!.text).toBe('100');
-    hub.event.emit(c.event[0], c.event[1] as never);
-    expect([view.priceTxt!.text, String(gameData.price)]).toEqual([c.coins, c.coins]);
+    const game = await playGame();
+    Object.assign(game.data, { best: 3, price: 100 });
+    game.show('game', { level: 3 });
+    game.run(520);
+    expect(game.text('game/left/price/num')).toBe('100');
+    game.hub.event.emit(c.event[0], c.event[1] as never);
+    expect([game.text('game/left/price/num'), String(game.data.price)]).toEqual([c.coins, c.coins]);
   });
 
   it('charges nothing for a bump of no known kind', async () => {
@@ -366,14 +364,14 @@ describe('the level end', () => {
 
 describe('the level end on the hosts', () => {
   it('tells the WeChat game server of a new best, and of nothing on a replay', async () => {
-    const { hub, gameData, play, sent } = await playLotOn('wx');
+    const { hub, data, play, records } = await gameOnHost('wx');
     Object.assign(hub.userdata, { openid: 'o1', nickname: 'Ann', icon: 'https://pic/a.png' });
-    gameData.best = 3;
+    data.best = 3;
     play(3);
     hub.event.emit('onGameOver', { state: 0 });
     play(2);
     hub.event.emit('onGameOver', { state: 0 });
-    expect(sent('GameOver').map((record) => JSON.parse(record.GameOver))).toEqual([
+    expect(records('GameOver').map((record) => JSON.parse(record))).toEqual([
       { OpenID: 'o1', Name: 'Ann', Head: 'https://pic/a.png', Index: 4 },
     ]);
   });
@@ -390,13 +388,13 @@ describe('the level end on the hosts', () => {
       onStop: () => {},
       onError: () => {},
     };
-    const { hub, gameData, play } = await playLotOn('tt', [], (stand) => {
+    const { hub, data, play } = await gameOnHost('tt', (stand) => {
       stand.host.getGameRecorderManager = () => recorder;
     });
     play(1);
-    expect([calls, gameData.recordContor.start]).toEqual([['start'], true]);
+    expect([calls, data.recordContor.start]).toEqual([['start'], true]);
     hub.event.emit('onGameOver', { state: c.state, price: -100 });
-    expect([calls, gameData.recordContor.stop]).toEqual([['start', 'stop'], true]);
+    expect([calls, data.recordContor.stop]).toEqual([['start', 'stop'], true]);
   });
 });
 

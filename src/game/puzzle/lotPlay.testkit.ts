@@ -3,7 +3,9 @@
 // raise them, can be followed to the cards and tips they open; on the web page or inside a host.
 import { vi } from 'vitest';
 import type { LevelEntry } from '../framework/GameData';
-import { hostStandIn, type HostStandIn } from '../host/hostStandIn.testkit';
+import type { HostStandIn } from '../host/hostStandIn.testkit';
+import { gameServer, type SentRecord } from '../screens/hostScreens.testkit';
+import { playGame } from '../screens/player.testkit';
 import { carLot, FRAME_MS } from './cars.testkit';
 
 export async function playLot(levels: LevelEntry[] = []) {
@@ -22,25 +24,26 @@ export async function playLot(levels: LevelEntry[] = []) {
 }
 
 /**
- * The lot inside a host stand-in (`wx` WeChat, `tt` ByteDance) with a game server that takes every
- * request and answers none; `prepare` runs on the stand-in before the game code loads.
+ * The game view inside a host stand-in (`wx` WeChat, `tt` ByteDance), as a player meets it (the
+ * screens' player kit), with a game server that keeps every record sent and answers none; `prepare`
+ * runs on the stand-in before the game code loads. `play` starts a level past its start's 500 ms.
  */
-export async function playLotOn(
-  host: 'wx' | 'tt',
-  levels: LevelEntry[] = [],
-  prepare?: (stand: HostStandIn) => void,
-) {
-  const stand = hostStandIn({ getLaunchOptionsSync: () => ({ query: {} }) });
-  const request = vi.fn();
-  stand.host.request = request;
-  prepare?.(stand);
-  vi.stubGlobal(host, stand.host);
-  const lot = await playLot(levels);
-  lot.hub.config.gameSvrUrl.normal = 'https://server/';
-  /** The records sent to the server for `operation`, in order. */
-  const sent = (operation: string) =>
-    request.mock.calls
-      .map(([call]) => (call as { data: Record<string, string> }).data)
-      .filter((data) => operation in data);
-  return { ...lot, stand, sent };
+export async function gameOnHost(host: 'wx' | 'tt', prepare?: (stand: HostStandIn) => void) {
+  let sent: SentRecord[] = [];
+  const game = await playGame({
+    host,
+    prepare: (stand) => {
+      sent = gameServer(stand, () => null);
+      prepare?.(stand);
+    },
+  });
+  game.hub.config.gameSvrUrl.normal = 'https://game.example/api';
+  const play = (level: number) => {
+    game.show('game', { level });
+    game.run(520);
+  };
+  /** The values of the records of `operation` sent so far, in order. */
+  const records = (operation: string) =>
+    sent.filter((record) => record.operation === operation).map((record) => record.value);
+  return { ...game, play, records };
 }

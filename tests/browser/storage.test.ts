@@ -165,7 +165,11 @@ async function pressStart(page: Page): Promise<Row['sees']> {
     const views = window.nodeui!;
     if (views.isShow('select')) {
       const map = views.panelList.select.script as any;
-      return { view: 'select' as const, coins: map.priceTxt.text, label: map.ownedTxt.text };
+      return {
+        view: 'select' as const,
+        coins: map.park.nodes.priceTxt.text,
+        label: map.park.nodes.ownedTxt.text,
+      };
     }
     const lot = window.game_js!;
     return { view: 'game' as const, coins: lot.priceTxt!.text, label: lot.levelTxt!.text };
@@ -181,7 +185,7 @@ async function playRow(page: Page, row: Row): Promise<void> {
     // Build a field in the first empty place: 500 coins.
     await clickNode(page, 'select', 'info/create');
     await page.waitForFunction(
-      () => ((window.nodeui!.panelList.select.script as any).priceTxt.text as string) === '734',
+      () => ((window.nodeui!.panelList.select.script as any).park.nodes.priceTxt.text as string) === '734',
     );
     await page.reload();
     expect(await startViewCoins(page)).toBe(row.keeps ? '734' : row.sees.coins);

@@ -126,7 +126,7 @@ describe('fires', () => {
     expect(map.data.fireFieldList).toBeNull();
     map.seconds(1);
     expect(map.data.fireFieldList).toMatchObject({ level: 1, rscueTime: 5, startTime: NOW + second });
-    expect(map.controller<SelectView>('select').showFireTime).toBe(0);
+    expect(map.controller<SelectView>('select').park.showFireTime).toBe(0);
   });
 
   it('start with fewer than four places never, nor before the map was first shown', async () => {

@@ -3,16 +3,21 @@
 // down, and starts random fires. Constructions, earnings and the burn-down move only while the map
 // is on screen; the fire chance counts from the map's first show on, behind any other screen, so a
 // player busy with levels still meets fires.
-import type { Label, SkeletonArmature } from '@engine';
+import type { SkeletonArmature } from '@engine';
 import { isEarning } from '../framework/fieldEconomy';
 import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
-import type { SelectView } from './SelectView';
+import { FIELDS_PER_PAGE, pageOf, slotNode, type ParkMap } from './parkMap';
+import {
+  FIRE_OFFSET,
+  refreshGarage,
+  runConstructionCountdowns,
+  runCountdowns,
+  runFireCountdown,
+} from './parkSlots';
 
-/** Fields on one page of the map. */
-export const FIELDS_PER_PAGE = 4;
-/** The fire animation stands at this offset from its slot's corner: the middle of the field. */
-export const FIRE_OFFSET = { x: 250, y: 250 } as const;
+/** The map's tick. */
+export const PARK_TICK_MS = 1000;
 
 /** Earnings accrue every this many ticks. */
 const ACCRUAL_TICKS = 5;
@@ -24,24 +29,6 @@ const FIRE_MIN_PLACES = 4;
 const FIRE_MIN_SECONDS = 120;
 const FIRE_SPREAD_SECONDS = 60;
 const SECONDS_AN_HOUR = 3600;
-const FINISHED_SOUND = 'finish';
-
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-/** A construction's time left as HH:MM:SS. */
-export function buildClockText(seconds: number): string {
-  const { subtract } = hub.floatTool;
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor(subtract([seconds, 3600 * hours]) / 60);
-  const rest = subtract([seconds, 3600 * hours, 60 * minutes]);
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(rest)}`;
-}
-
-/** A fire's time left as MM:SS. */
-export function fireClockText(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  return `${twoDigits(minutes)}:${twoDigits(hub.floatTool.subtract([seconds, 60 * minutes]))}`;
-}
 
 /** One hour of a kind's revenue spread over `ticks` seconds, to the cent. */
 function accrualOf(kind: number, ticks: number): number {
@@ -49,114 +36,72 @@ function accrualOf(kind: number, ticks: number): number {
 }
 
 /**
- * The tick: `tick` true from the one-second timer, false for the countdown-only passes (every
- * redraw, the fire animation, a speed-up). Only a true tick counts toward earnings and fires.
+ * The tick of the one-second timer. Only this tick counts toward earnings and fires; every redraw,
+ * the fire animation and a speed-up run the countdowns alone (`runCountdowns`).
  */
-export function update(view: SelectView, tick: boolean): void {
-  if (view.pagenum === null) return;
-  if (view.ui.isShow('select')) {
-    runConstructionCountdowns(view);
-    if (tick) accrueEarnings(view);
-    runFireCountdown(view);
+export function runParkTick(park: ParkMap): void {
+  if (park.pagenum === null) return;
+  if (park.ui.isShow('select')) {
+    runConstructionCountdowns(park);
+    accrueEarnings(park);
+    runFireCountdown(park);
   }
-  if (tick) countTowardFire(view);
-}
-
-/** The shown page's constructions: the countdown while time is left, the field once it is up. */
-function runConstructionCountdowns(view: SelectView): void {
-  const first = view.pagenum ?? 0;
-  for (let s = 0; s < FIELDS_PER_PAGE; s++) {
-    const i = first + s;
-    const record = gameData.fieldlist[i];
-    if (!record || record.build === 0) continue;
-    const left = 60 * record.time - (hub.time.now() - record.starttime);
-    const badge = view.slot(s)?.getChildByName('building');
-    if (left >= 0) {
-      if (badge) {
-        badge.visible = true;
-        const label = badge.getChildByName('time') as Label | null;
-        if (label) label.text = buildClockText(left);
-      }
-      continue;
-    }
-    hub.audio.playEffect(FINISHED_SOUND);
-    if (badge) badge.visible = false;
-    record.build = 0;
-    hub.res.updateFieldList(record, i);
-    view.refreshGarage();
-  }
+  countTowardFire(park);
 }
 
 /** Every fifth tick each earning field gains its share; a field that stopped earning loses its own. */
-function accrueEarnings(view: SelectView): void {
-  view.updateTime += 1;
-  if (view.updateTime < ACCRUAL_TICKS) return;
+function accrueEarnings(park: ParkMap): void {
+  park.updateTime += 1;
+  if (park.updateTime < ACCRUAL_TICKS) return;
   const burning = gameData.fireFieldList?.index ?? -1;
   const pending = gameData.fieldRarnings;
   gameData.fieldlist.forEach((field, i) => {
     if (field && isEarning(field, i) && i !== burning) {
       const soFar = pending[i] ?? FIRST_EARNINGS_MAX * hub.random.next();
-      pending[i] = hub.floatTool.add([soFar, accrualOf(field.type, view.updateTime)]);
+      pending[i] = hub.floatTool.add([soFar, accrualOf(field.type, park.updateTime)]);
     } else {
       delete pending[i];
     }
   });
-  view.refreshGarage();
-  view.updateTime = 0;
-}
-
-/** The fire's countdown on its badge; at its end the field burns down and its place is empty. */
-function runFireCountdown(view: SelectView): void {
-  const fire = gameData.fireFieldList;
-  if (!fire) return;
-  const left = hub.floatTool.subtract([60 * fire.rscueTime, hub.time.now() - fire.startTime]);
-  if (left >= 0) {
-    if (view.fireTime) view.fireTime.text = fireClockText(left);
-    return;
-  }
-  const index = fire.index;
-  const kind = gameData.fieldlist[index]?.type ?? 0;
-  gameData.fieldlist[index] = null;
-  hub.res.updateFieldList(null, index);
-  view.ui.show('fire', { index, result: 1, type: kind });
-  gameData.fireFieldList = null;
-  view.refreshGarage();
+  refreshGarage(park);
+  park.updateTime = 0;
 }
 
 /** While no fire burns and the park has four places, each second may start one. */
-function countTowardFire(view: SelectView): void {
+function countTowardFire(park: ParkMap): void {
   if (gameData.fireFieldList || gameData.fieldlist.length < FIRE_MIN_PLACES) {
-    view.showFireTime = 0;
+    park.showFireTime = 0;
     return;
   }
-  view.showFireTime += 1;
+  park.showFireTime += 1;
   const threshold = Math.floor(FIRE_SPREAD_SECONDS * hub.random.next()) + FIRE_MIN_SECONDS;
-  if (view.showFireTime > threshold) {
+  if (park.showFireTime > threshold) {
     hub.res.tipsFire();
-    view.showFireTime = 0;
+    park.showFireTime = 0;
   }
 }
 
 /** A fire has started (heard even while the map is hidden): flames on the field, the map on its page. */
-export function playFireAction(view: SelectView): void {
+export function playFireAction(park: ParkMap): void {
   const fire = gameData.fireFieldList;
   if (!fire) return;
+  const { root, garage } = park.nodes;
   const i = fire.index;
   if (gameData.fireAni) {
-    const slot = view.slot(i % FIELDS_PER_PAGE);
-    let flames = view.owner.getChildByName('fireAni') as SkeletonArmature | null;
+    const slot = slotNode(park, i % FIELDS_PER_PAGE);
+    let flames = root.getChildByName('fireAni') as SkeletonArmature | null;
     if (!flames) {
       flames = gameData.fireAni;
       flames.name = 'fireAni';
-      view.owner.addChild(flames);
+      root.addChild(flames);
     }
     flames.visible = true;
     flames.alpha = 1;
-    flames.zOrder = (view.garage?.zOrder ?? 0) + 1;
+    flames.zOrder = (garage?.zOrder ?? 0) + 1;
     if (slot) flames.pos(slot.x + FIRE_OFFSET.x, slot.y + FIRE_OFFSET.y);
     flames.play(0, true);
   }
-  view.update(false);
-  view.pagenum = view.pageOf(i);
-  view.refreshGarage();
+  runCountdowns(park);
+  park.pagenum = pageOf(i);
+  refreshGarage(park);
 }

@@ -17,8 +17,9 @@ import { describe, expect, it } from 'vitest';
 import { SAVE_KEYS } from '../../src/game/framework/saveKeys';
 import levels from '../../src/game/puzzle/levels.json';
 import { clickNode, clickStartButton, screenshot, servedBrowser } from './harness';
-import { openLotPage } from './lotPage';
+import { LEVEL_OPENING_MS, openLotPage } from './lotPage';
 import { drawing, frozenShot, mouseSwipe, type Swipe } from './lotSwipes';
+import { advance, advanceUntil } from './pageClock';
 
 const served = servedBrowser();
 
@@ -122,8 +123,6 @@ async function openGame(
       prepare: (context) => installHost(context, host),
     },
   );
-  // Eight pages of software-drawn frames share the machine with the other checks.
-  page.setDefaultTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
@@ -136,20 +135,24 @@ async function openGame(
 /** Presses start: a veteran's save opens the lot, one with a park of its own the park map. */
 async function start(page: Page): Promise<void> {
   await clickStartButton(page);
-  await page.waitForFunction(() => window.nodeui!.isShow('game') || window.nodeui!.isShow('select'));
+  await advanceUntil(
+    page,
+    () => window.nodeui!.isShow('game') || window.nodeui!.isShow('select'),
+    undefined,
+    {
+      what: 'the lot or the park map',
+    },
+  );
   if (await shown(page, 'game')) {
-    await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
-    // Drawn only when needed: the game's time keeps up with the clock on software-drawn frames.
+    await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, { what: 'the lot' });
+    // Software-drawn frames of the lot are slow: it is drawn only for the screenshots.
     await drawing(page, false);
     await inputTaken(page);
   }
 }
 
 /** A level start takes input 500 ms of game time after the build, the transition open by 1.5 s. */
-async function inputTaken(page: Page): Promise<void> {
-  const from = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, from);
-}
+const inputTaken = (page: Page) => advance(page, LEVEL_OPENING_MS);
 
 type Saved = Record<(typeof SAVE_KEYS)[keyof typeof SAVE_KEYS], string | null>;
 
@@ -175,7 +178,12 @@ const overlaysUp = (page: Page): Promise<string[]> =>
 const shown = (page: Page, view: string) => page.evaluate((v) => window.nodeui!.isShow(v), view);
 const clockNow = (page: Page) => page.evaluate(() => window.gameClock!.now());
 /** Past the answer (100 ms) and the reward's own steps. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => advance(page, 700);
+/** Runs the game until `view` is shown, or hidden. */
+const untilShown = (page: Page, view: string, shownToo = true) =>
+  advanceUntil(page, ([v, wanted]) => window.nodeui!.isShow(v) === wanted, [view, shownToo] as const, {
+    what: `${view} ${shownToo ? 'shown' : 'hidden'}`,
+  });
 
 /** One of the game's buttons that asks for a rewarded video. */
 interface Button {
@@ -197,7 +205,7 @@ const wheel: Button = {
   name: "the wheel's +",
   async open(page) {
     await clickNode(page, 'game', 'left/price');
-    await page.waitForFunction(() => window.nodeui!.isShow('dial'));
+    await untilShown(page, 'dial');
   },
   press: (page) => clickNode(page, 'dial', 'add'),
   expected: (before, rewards) => ({
@@ -207,7 +215,7 @@ const wheel: Button = {
   async next(page) {
     // The backdrop, above the wheel, closes it.
     await page.mouse.click(360, 40);
-    await page.waitForFunction(() => !window.nodeui!.isShow('dial'));
+    await untilShown(page, 'dial', false);
   },
 };
 
@@ -257,7 +265,7 @@ const speedUp: Button = {
   save: () => buildingPark(Math.floor(Date.now() / 1000)),
   async open(page, paid) {
     await clickNode(page, 'select', `garage/${paid}/click`);
-    await page.waitForFunction(() => window.nodeui!.isShow('speed'));
+    await untilShown(page, 'speed');
   },
   press: (page) => clickNode(page, 'speed', 'sure'),
   expected(before, rewards, _page, paid) {
@@ -271,7 +279,8 @@ const speedUp: Button = {
       expect(await shown(page, 'speed')).toBe(true);
       await page.mouse.click(360, 200);
     }
-    await page.waitForFunction(() => !window.nodeui!.isShow('speed') && window.nodeui!.isShow('select'));
+    await untilShown(page, 'speed', false);
+    expect(await shown(page, 'select')).toBe(true);
   },
 };
 
@@ -319,18 +328,26 @@ async function failUntilSkip(page: Page): Promise<void> {
     const level = Number((await page.evaluate(() => window.game_js!.levelTxt!.text)).replace('Level ', ''));
     // A level with a new element opens its card over the lot first: closed by its backdrop.
     if (await shown(page, 'add')) {
-      await page.waitForFunction(
+      await advanceUntil(
+        page,
         () => window.nodeui!.panelList.add.node.getChildByName('tips')!.visible === true,
+        undefined,
+        {
+          what: 'the new element card is armed',
+        },
       );
       await page.mouse.click(360, 200);
-      await page.waitForFunction(() => !window.nodeui!.isShow('add'));
+      await untilShown(page, 'add', false);
     }
     const [car, swipe] = bumpOf(level);
     await mouseSwipe(page, car, swipe);
-    await page.waitForFunction(
+    await advanceUntil(
+      page,
       () =>
         window.nodeui!.isShow('thing') &&
         window.nodeui!.panelList.thing.node.getChildByName('again')!.visible,
+      undefined,
+      { what: 'the accident card offers the retry' },
     );
     if (await page.evaluate(() => window.nodeui!.panelList.thing.node.getChildByName('pay')!.visible)) return;
     await clickNode(page, 'thing', 'again');
@@ -358,7 +375,9 @@ const skip: Button = {
     // The next level starts (none of these is a field's last).
     const best = await page.evaluate(() => localStorage.getItem('tarv_best'));
     expect(await shown(page, 'thing')).toBe(false);
-    await page.waitForFunction((n) => window.game_js!.levelTxt!.text === `Level ${n}`, best);
+    await advanceUntil(page, (n) => window.game_js!.levelTxt!.text === `Level ${n}`, best, {
+      what: `level ${best}`,
+    });
     await inputTaken(page);
   },
 };
@@ -374,6 +393,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const HOSTS: Host[] = ['app shell', 'Instant Games'];
 
 /** The wrapper's Instant Games cooldown: a request 3 s after the last one goes through. */
+const pageTime = (page: Page) => page.evaluate(() => Date.now());
 const COOLDOWN_PAST_MS = 3100;
 
 describe.concurrent("rewarded videos from the game's buttons", () => {
@@ -391,11 +411,11 @@ describe.concurrent("rewarded videos from the game's buttons", () => {
             await shot(page, `ads-${button.name}-${host}`.replace(/\W+/g, '-'));
           await page.evaluate((a) => ((window as unknown as { adAnswer: string }).adAnswer = a), answer);
           if (host === 'Instant Games') {
-            const wait = lastRequest + COOLDOWN_PAST_MS - Date.now();
-            if (wait > 0) await page.waitForTimeout(wait);
+            const wait = lastRequest + COOLDOWN_PAST_MS - (await pageTime(page));
+            if (wait > 0) await advance(page, wait);
           }
           const before = await savedTexts(page);
-          lastRequest = Date.now();
+          lastRequest = await pageTime(page);
           await button.press(page);
           if (answer === 'tapped twice') await button.press(page);
           await settle(page);
@@ -409,6 +429,5 @@ describe.concurrent("rewarded videos from the game's buttons", () => {
         for (const context of contexts) await context.close();
       }
     },
-    300_000,
   );
 });

@@ -2,14 +2,16 @@
 // root shown above every other view, and screenshots at the design size and a phone's. The boot's
 // files come in its one pack; without the pack the page boots all the same from the single files.
 // three.js's script comes after the boot; without it the start view opens all the same, with one
-// line.
+// line. The design window's boot runs on the wall clock, as a player's page does; the others on the
+// held page clock (pageClock.ts).
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { THREE_SCRIPT } from '../../src/engine/d3/threeScript';
-import { distDir, openPage, screenshot, servedBrowser } from './harness';
+import { distDir, openPage, screenshot, servedBrowser, type ContextOptions } from './harness';
+import { advance, settled } from './pageClock';
 
 const VIEW_COUNT = 21;
 /** The one pack the built file configuration names. */
@@ -19,13 +21,15 @@ const [BOOT_PACK] = (
 
 const served = servedBrowser();
 
-/** Waits until every view is built and the start view is up. */
-async function waitForStartView(page: Page): Promise<void> {
-  await page.waitForFunction((count) => {
-    const views = window.nodeui;
-    return !!views && Object.keys(views.panelList).length === count && views.isShow('start');
-  }, VIEW_COUNT);
-}
+/** Every view built and the start view up. */
+const startViewUp = (count: number) => {
+  const views = window.nodeui;
+  return !!views && Object.keys(views.panelList).length === count && views.isShow('start');
+};
+
+/** Waits, with the page's clock held, until every view is built and the start view is up. */
+const waitForStartView = (page: Page) =>
+  settled(page, startViewUp, VIEW_COUNT, { what: 'the start view is up' });
 
 /** What the stage shows: the views by draw order and the top view under the stage's centre. */
 function readStage(page: Page) {
@@ -47,33 +51,40 @@ function readStage(page: Page) {
   });
 }
 
-/** The page's requests for the boot pack and for single view prefabs, by address. */
-function bootRequests(page: Page) {
-  return page.evaluate((pack) => {
-    const paths = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-    return {
-      pack: paths.filter((path) => path === `/${pack}`).length,
-      prefabs: paths.filter((path) => path.startsWith('/prefab/view/')).length,
-    };
-  }, BOOT_PACK);
+/**
+ * Opens the page at `url`, noting the path of every request it makes; `bootRequests` counts those
+ * for the boot pack and for single view prefabs.
+ */
+async function openBoot(url: string, options: ContextOptions) {
+  const opened = await openPage(served.browser, 'about:blank', options);
+  const paths: string[] = [];
+  opened.page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  await opened.page.goto(url);
+  const bootRequests = () => ({
+    pack: paths.filter((path) => path === `/${BOOT_PACK}`).length,
+    prefabs: paths.filter((path) => path.startsWith('/prefab/view/')).length,
+  });
+  return { ...opened, bootRequests };
 }
 
 describe('boot in Chromium', () => {
   it.each([
-    ['design', { width: 720, height: 1280 }],
-    ['phone', { width: 390, height: 844 }],
-  ])('opens to the start view (%s window)', async (name, viewport) => {
-    const opened = await openPage(served.browser, served.server.url, { viewport });
-    await waitForStartView(opened.page);
+    ['design', { width: 720, height: 1280 }, true],
+    ['phone', { width: 390, height: 844 }, false],
+  ])('opens to the start view (%s window)', async (name, viewport, realTime) => {
+    const opened = await openBoot(served.server.url, { viewport, realTime });
+    if (realTime) await opened.page.waitForFunction(startViewUp, VIEW_COUNT);
+    else await waitForStartView(opened.page);
     const stage = await readStage(opened.page);
     expect(stage.shown).toEqual(['start']);
     expect(stage.topAtCentre).toBe('start');
     expect(stage.startAboveGame).toBe(true);
     // The 1600-high view is centred on the stage, whatever its height.
     expect(stage.startY).toBeCloseTo((stage.stageHeight - 1600) / 2, 6);
-    expect(await bootRequests(opened.page)).toEqual({ pack: 1, prefabs: 0 });
+    expect(opened.bootRequests()).toEqual({ pack: 1, prefabs: 0 });
     // Let the pictures arrive and a few frames draw before the picture is taken.
-    await opened.page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+    if (realTime) await opened.page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+    else await advance(opened.page, 200);
     await screenshot(opened.page, `start-${name}`);
     opened.assertClean();
     await opened.page.context().close();
@@ -90,16 +101,14 @@ describe('boot in Chromium without the boot pack', () => {
   });
 
   it('loads every view from its own file, with one line for the missing pack', async () => {
-    const opened = await openPage(served.browser, served.server.url, {
-      viewport: { width: 390, height: 844 },
-    });
+    const opened = await openBoot(served.server.url, { viewport: { width: 390, height: 844 } });
     await waitForStartView(opened.page);
     expect((await readStage(opened.page)).shown).toEqual(['start']);
-    expect(await bootRequests(opened.page)).toEqual({ pack: 1, prefabs: VIEW_COUNT });
+    expect(opened.bootRequests()).toEqual({ pack: 1, prefabs: VIEW_COUNT });
     expect(opened.problems.consoleWarnings.filter((line) => line.includes(BOOT_PACK))).toEqual([
       `[Stagecraft] loader: pack "${BOOT_PACK}" failed to load (HTTP 404); its files load one by one`,
     ]);
-    await opened.page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+    await advance(opened.page, 200);
     await screenshot(opened.page, 'start-phone-no-pack');
     // The missing pack, as the server and the browser report it; nothing else.
     opened.assertClean([
@@ -128,10 +137,7 @@ describe("boot in Chromium without three.js's script", () => {
     await expect
       .poll(() => opened.problems.consoleWarnings.filter((l) => l.includes('three.js')))
       .toEqual([line]);
-    await opened.page.waitForFunction(
-      (frame) => window.Stagecraft!.engine.frame > frame + 10,
-      await opened.page.evaluate(() => window.Stagecraft!.engine.frame),
-    );
+    await advance(opened.page, 200);
     expect(opened.problems.pageErrors).toEqual([]);
     expect((await readStage(opened.page)).shown).toContain('start');
     await screenshot(opened.page, 'start-phone-no-three');

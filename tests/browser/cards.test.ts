@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, screenshot, servedBrowser, type OpenedPage } from './harness';
+import { advance, advanceUntil, FRAME_MS, settled } from './pageClock';
 
 const served = servedBrowser();
 let opened: OpenedPage;
@@ -14,10 +15,9 @@ beforeAll(async () => {
   opened = await openPage(served.browser, served.server.url);
   page = opened.page;
   // Built views and a finished portal start-up (the more-games list exists).
-  await page.waitForFunction(
-    () =>
-      window.nodeui?.isShow('start') === true && !!window.scrollList && window.Stagecraft!.engine.frame > 5,
-  );
+  // The portal's start-up waits on the page's timers.
+  await settled(page, () => window.nodeui?.isShow('start') === true);
+  await advanceUntil(page, () => !!window.scrollList, undefined, { step: 100, what: 'the more-games list' });
   // Every card opens over the lot, past the title screen.
   await page.evaluate(() => window.nodeui!.hide('start'));
 });
@@ -51,19 +51,18 @@ function read(name: string, path: string) {
 
 const isShown = (name: string) => page.evaluate((view) => window.nodeui!.isShow(view), name);
 
-/** Waits for a card's hint, which arms it, and a few frames drawn after it. */
+/** Runs the game until a card's hint shows, which arms it, and a few frames after it. */
 async function waitArmed(name: string): Promise<void> {
-  await page.waitForFunction((view) => {
-    const tips = window.nodeui!.panelList[view].node.getChildByName('tips');
-    return tips?.visible === true;
-  }, name);
+  await advanceUntil(
+    page,
+    (view) => window.nodeui!.panelList[view].node.getChildByName('tips')?.visible === true,
+    name,
+    { what: `the ${name} card is armed` },
+  );
   await waitFrames(10);
 }
 
-async function waitFrames(count: number): Promise<void> {
-  const start = await page.evaluate(() => window.Stagecraft!.engine.frame);
-  await page.waitForFunction((from) => window.Stagecraft!.engine.frame >= from, start + count);
-}
+const waitFrames = (count: number) => advance(page, count * FRAME_MS);
 
 /** The window point of a spot on a view's root (design coordinates inside the view). */
 function windowPoint(name: string, x: number, y: number) {
@@ -123,7 +122,14 @@ describe('the cards in Chromium', () => {
     'accident card of state %i: its picture and the retry once turned in',
     async (idx) => {
       await show('thing', { idx, price: idx === 3 ? -100 : -10 });
-      await page.waitForFunction(() => window.nodeui!.panelList.thing.node.getChildByName('again')!.visible);
+      await advanceUntil(
+        page,
+        () => window.nodeui!.panelList.thing.node.getChildByName('again')!.visible,
+        undefined,
+        {
+          what: 'the retry shows',
+        },
+      );
       await waitFrames(10);
       expect((await read('thing', 'bg/icon'))?.skin).toBe(`image/thing/${idx}.svg`);
       await screenshot(page, `card-thing-${idx}`);

@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
 import { screenshot, servedBrowser } from './harness';
 import { drawing, emptyLevel, frozenShot, LANE, mouseSwipe, openLevel1, touchSwipe } from './lotSwipes';
+import { advance, advanceUntil } from './pageClock';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -27,7 +28,8 @@ describe('level 1 emptied by swipes', () => {
       ['right', { on: 'x', value: LANE.right, along: 'z', below: 0.04 }],
       ['bottom', { on: 'z', value: LANE.bottom, along: 'x', above: 0.03 }],
     ] as const) {
-      await page.waitForFunction(
+      await advanceUntil(
+        page,
         ([i, test]) => {
           const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
             transform: { position: { x: number; z: number } };
@@ -39,20 +41,20 @@ describe('level 1 emptied by swipes', () => {
           );
         },
         [1, lane] as const,
-        { polling: 'raf', timeout: 30_000 },
+        { what: `car 1 halfway along the ${name} lane` },
       );
       await frozenShot(page, `cars-departure-${name}-lane`);
     }
     await emptyLevel(page, (car, dir) => (car === 1 ? Promise.resolve() : mouseSwipe(page, car, dir)));
     await drawing(page, true);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await screenshot(page, 'cars-level1-empty');
-  }, 150_000);
+  });
 
   it('with touches under touch emulation: the same', async () => {
     const page = await openLevel1(served, contexts, true);
     await emptyLevel(page, (car, dir) => touchSwipe(page, car, dir));
-  }, 150_000);
+  });
 
   it('has level 1 on a 9 × 9 lot, as the lanes above are worked out for', () => {
     expect((levels as unknown as { width: number; height: number }[])[0]).toMatchObject({

@@ -6,13 +6,15 @@
 // uncaught happens, and no request leaves the game's folder. The portal's page comes from a second loopback
 // server (another port is another origin; Chromium keeps a page of a public address from framing
 // loopback ones); any other host the game might ask for is answered here, and the check reports it.
+// The three placements run side by side, each in a context of its own.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGzipped } from '../../tools/bench/support/gzipServer';
-import { clickStartButton, distDir, launchBrowser, screenshot } from './harness';
-import { ORDER, mouseSwipe } from './lotSwipes';
+import { clickStartButton, distDir, launchBrowser, openContext, screenshot } from './harness';
+import { ORDER, mouseSwipe, waitPast } from './lotSwipes';
+import { advance, advanceUntil, settled } from './pageClock';
 
 /** Where the portal puts the upload, as a portal's CDN may. */
 const GAME_PATH = '/games/velmora/1.0.3/';
@@ -30,7 +32,6 @@ const PLACEMENTS = [
 
 let server: Awaited<ReturnType<typeof serveGzipped>>;
 let browser: Awaited<ReturnType<typeof launchBrowser>>;
-const contexts: BrowserContext[] = [];
 
 /** The portal: its page at /play/ frames the game with the sandbox given in the query. */
 const portal = createServer((request, response) => {
@@ -53,9 +54,6 @@ afterAll(async () => {
   portal.closeAllConnections();
   await new Promise((done) => portal.close(done));
 });
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
 
 function portalPage(gameUrl: string, sandbox: string): string {
   const attribute = sandbox.replace(/[^a-z -]/g, '');
@@ -66,6 +64,7 @@ function portalPage(gameUrl: string, sandbox: string): string {
 }
 
 interface Dropped {
+  context: BrowserContext;
   page: Page;
   game: Frame;
   outside: string[];
@@ -74,8 +73,7 @@ interface Dropped {
 
 /** Opens the game as placed; every request not for the game's folder or the portal's page is noted. */
 async function drop(sandbox: string | null): Promise<Dropped> {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 } });
-  contexts.push(context);
+  const context = await openContext(browser);
   const outside: string[] = [];
   const errors: string[] = [];
   const portalPageUrl = sandbox === null ? null : `${portalUrl}?sandbox=${encodeURIComponent(sandbox)}`;
@@ -95,7 +93,7 @@ async function drop(sandbox: string | null): Promise<Dropped> {
   });
   await page.goto(portalPageUrl ?? server.url);
   const game = portalPageUrl ? await frameOf(page) : page.mainFrame();
-  return { page, game, outside, errors };
+  return { context, page, game, outside, errors };
 }
 
 async function frameOf(page: Page): Promise<Frame> {
@@ -104,76 +102,83 @@ async function frameOf(page: Page): Promise<Frame> {
   return frame;
 }
 
-describe('the game dropped onto a portal', () => {
+describe.concurrent('the game dropped onto a portal', () => {
   it.each(PLACEMENTS)(
     '$name: shows the start view, plays level 1, asks nothing outside its folder',
     async ({ name, sandbox }) => {
-      const { page, game, outside, errors } = await drop(sandbox);
-      await game.waitForFunction(() => window.nodeui?.isShow('start') === true);
-      const placed = await game.evaluate(() => {
-        let storage: string;
-        try {
-          storage = typeof window.localStorage.getItem('tarv_best');
-          storage = 'readable';
-        } catch (error) {
-          storage = `throws ${(error as Error).name}`;
-        }
-        return { origin: window.origin, storage, top: window.top === window };
-      });
-      expect(placed).toEqual({
-        origin:
-          sandbox === null || sandbox.includes('allow-same-origin') ? new URL(server.url).origin : 'null',
-        storage: sandbox?.includes('allow-same-origin') === false ? 'throws SecurityError' : 'readable',
-        top: sandbox === null,
-      });
+      const { context, page, game, outside, errors } = await drop(sandbox);
+      try {
+        await settled(game, () => window.nodeui?.isShow('start') === true);
+        const placed = await game.evaluate(() => {
+          let storage: string;
+          try {
+            storage = typeof window.localStorage.getItem('tarv_best');
+            storage = 'readable';
+          } catch (error) {
+            storage = `throws ${(error as Error).name}`;
+          }
+          return { origin: window.origin, storage, top: window.top === window };
+        });
+        expect(placed).toEqual({
+          origin:
+            sandbox === null || sandbox.includes('allow-same-origin') ? new URL(server.url).origin : 'null',
+          storage: sandbox?.includes('allow-same-origin') === false ? 'throws SecurityError' : 'readable',
+          top: sandbox === null,
+        });
 
-      await clickStartButton(page, game);
-      await game.waitForFunction(
-        () => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === 'Level 1',
-      );
-      // The steward walks in over the lot; two clicks on the backdrop leave the lot to the player.
-      await game.waitForFunction(
-        () => {
-          const root = window.nodeui!.panelList.guide.node;
-          return (
-            window.nodeui!.isShow('guide') && root.width === 0 && root.getChildByName('frame')!.alpha === 1
-          );
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
-      const { width, height } = page.viewportSize()!;
-      for (let i = 0; i < 2; i++) await page.mouse.click(width / 2, height / 2);
-      await game.waitForFunction(() => !window.nodeui!.panelList.guide.node.getChildByName('block')!.visible);
-      // Software-drawn frames are slow here and a frame's step is capped: the lot, drawn up to now, is
-      // drawn again for the screenshot, so that the game's time keeps up while the cars drive.
-      await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = false));
-      for (const [car, swipe] of ORDER) {
-        await mouseSwipe(page, car, swipe, game);
-        // Past the reach of road crashes before the next one leaves.
-        await game.waitForFunction(
-          (i) => {
-            const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
-              transform: { position: { z: number } };
-            };
-            return slot.transform.position.z >= 0.2;
-          },
-          car,
-          { timeout: 30_000 },
+        await clickStartButton(page, game);
+        await advanceUntil(
+          game,
+          () => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === 'Level 1',
+          undefined,
+          { what: 'the lot shows level 1' },
         );
+        // The steward walks in over the lot; two clicks on the backdrop leave the lot to the player.
+        await advanceUntil(
+          game,
+          () => {
+            const root = window.nodeui!.panelList.guide.node;
+            return (
+              window.nodeui!.isShow('guide') && root.width === 0 && root.getChildByName('frame')!.alpha === 1
+            );
+          },
+          undefined,
+          { what: 'the steward has walked in' },
+        );
+        const { width, height } = page.viewportSize()!;
+        for (let i = 0; i < 2; i++) await page.mouse.click(width / 2, height / 2);
+        await advanceUntil(
+          game,
+          () => !window.nodeui!.panelList.guide.node.getChildByName('block')!.visible,
+          undefined,
+          {
+            what: 'the lot is the player’s',
+          },
+        );
+        // Software-drawn frames are slow: the lot, drawn up to now, is drawn again for the screenshot.
+        await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = false));
+        for (const [car, swipe] of ORDER) {
+          await mouseSwipe(page, car, swipe, game);
+          // Past the reach of road crashes before the next one leaves.
+          await waitPast(game, car, 0.2);
+        }
+        // The level is cleared: a new player's tutorial step 2 comes before the result.
+        await advanceUntil(
+          game,
+          () => (window.nodeui!.panelList.guide.script as any).prame?.step === 2,
+          undefined,
+          {
+            what: 'tutorial step 2',
+          },
+        );
+        await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = true));
+        await advance(game, 1000);
+        await screenshot(page, `drop-in-${name.replace(/\W+/g, '-')}`);
+        expect(outside).toEqual([]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
       }
-      // The level is cleared: a new player's tutorial step 2 comes before the result.
-      await game.waitForFunction(
-        () => (window.nodeui!.panelList.guide.script as any).prame?.step === 2,
-        undefined,
-        { timeout: 30_000 },
-      );
-      await game.evaluate(() => (window.Stagecraft!.stage.renderingEnabled = true));
-      await page.waitForTimeout(1000);
-      await screenshot(page, `drop-in-${name.replace(/\W+/g, '-')}`);
-      expect(outside).toEqual([]);
-      expect(errors).toEqual([]);
     },
-    120_000,
   );
 });

@@ -3,29 +3,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildEngineFixture } from './fixtures/engine/buildFixture';
-import { openPage, servedBrowser, type OpenedPage } from './harness';
+import { openPage, problemSeen, servedBrowser, type OpenedPage } from './harness';
+import { advance, FRAME_MS, settled } from './pageClock';
 import { screenshotPixels, type Rgb } from './pixels';
 
 const served = servedBrowser(buildEngineFixture);
 
 async function openFixture(width = 720, height = 1280): Promise<OpenedPage> {
   const opened = await openPage(served.browser, served.server.url, { viewport: { width, height } });
-  await opened.page.waitForFunction(() => (window as any).fixture?.ready === true);
+  await settled(opened.page, () => (window as any).fixture?.ready === true);
   await frames(opened.page);
   return opened;
 }
 
 /** Lets the page draw a few frames. */
-function frames(page: Page, count = 3): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const tick = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => tick(left - 1)));
-        tick(n);
-      }),
-    count,
-  );
-}
+const frames = (page: Page, count = 3) => advance(page, count * FRAME_MS);
 
 /** Colours of window points on a screenshot (the composited page, WebGL canvases included). */
 async function pixels(page: Page, name: string, points: [number, number][]): Promise<Rgb[]> {
@@ -79,7 +71,7 @@ describe('engine fixture in Chromium', () => {
 
   it('ends a touch that the browser cancels with a cancel: no release, no click', async () => {
     const opened = await openPage(served.browser, served.server.url, { hasTouch: true });
-    await opened.page.waitForFunction(() => (window as any).fixture?.ready === true);
+    await settled(opened.page, () => (window as any).fixture?.ready === true);
     const touch = await opened.page.context().newCDPSession(opened.page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 600, y: 160 }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
@@ -109,16 +101,24 @@ describe('engine fixture in Chromium', () => {
           corner: [corner.x, corner.y],
         };
       });
-    await page.setViewportSize({ width: 360, height: 1280 });
-    await frames(page);
+    // The window's resize event comes with the browser's next rendering, after the engine's own
+    // listener; then a few frames.
+    const resize = async (size: { width: number; height: number }) => {
+      const resized = page.evaluate(
+        () => new Promise((done) => addEventListener('resize', done, { once: true })),
+      );
+      await page.setViewportSize(size);
+      await resized;
+      await frames(page);
+    };
+    await resize({ width: 360, height: 1280 });
     expect(await state()).toEqual({
       stage: [720, 1280],
       canvas: ['0px', '320px', '360px', '640px'],
       corner: [600, 1160],
     });
     await page.evaluate(() => ((window as any).Stagecraft.stage.scaleMode = 'fixedwidth'));
-    await page.setViewportSize({ width: 720, height: 1000 });
-    await frames(page);
+    await resize({ width: 720, height: 1000 });
     expect(await state()).toEqual({
       stage: [720, 1000],
       canvas: ['0px', '0px', '720px', '1000px'],
@@ -149,13 +149,17 @@ describe('engine fixture in Chromium', () => {
     const dialog = page.waitForEvent('dialog');
     await page.evaluate(() => {
       (window as any).Stagecraft.engine.devAids.errorAlert = true;
-      setTimeout(() => {
+      // Thrown in a task of its own: the held clock's timers hand their errors to the check instead.
+      window.addEventListener('message', () => {
         throw new Error('boom');
       });
+      window.postMessage('throw', '*');
     });
     const shown = await dialog;
     expect(shown.message()).toBe('Uncaught error: Uncaught Error: boom');
     await shown.dismiss();
+    // The page reports the error once its handler, which showed the alert, has returned.
+    await problemSeen(page, /boom/);
     opened.assertClean([/boom/]);
   });
 });

@@ -4,14 +4,8 @@
 // click; screenshots of all four.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  clickStartButton,
-  clickViewNode,
-  openPage,
-  screenshot,
-  servedBrowser,
-  type OpenedPage,
-} from './harness';
+import { clickNode, clickStartButton, openPage, screenshot, servedBrowser, type OpenedPage } from './harness';
+import { advance, advanceUntil, FRAME_MS } from './pageClock';
 
 const served = servedBrowser();
 let opened: OpenedPage;
@@ -58,9 +52,11 @@ beforeAll(async () => {
   );
   await page.goto(served.server.url);
   await clickStartButton(page);
-  await page.waitForFunction(() => window.nodeui?.isShow('select') === true);
+  await advanceUntil(page, () => window.nodeui?.isShow('select') === true, undefined, {
+    what: 'the park map',
+  });
   // The map opens on the page of the last place (fields 4 to 7); the dialogs' fields are on page 1.
-  await clickViewNode(page, 'select', 'left');
+  await clickNode(page, 'select', 'left');
 });
 
 afterAll(async () => {
@@ -83,14 +79,15 @@ function text(view: string, path: string): Promise<string | undefined> {
 
 const saved = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** Waits for a card's hint, which arms it, and a few frames drawn after it. */
+/** Runs the game until a card's hint shows, which arms it, and a few frames after it. */
 async function waitArmed(view: string): Promise<void> {
-  await page.waitForFunction((name) => {
-    const tips = window.nodeui!.panelList[name].node.getChildByName('tips');
-    return tips?.visible === true;
-  }, view);
-  const start = await page.evaluate(() => window.Stagecraft!.engine.frame);
-  await page.waitForFunction((from) => window.Stagecraft!.engine.frame >= from, start + 10);
+  await advanceUntil(
+    page,
+    (name) => window.nodeui!.panelList[name].node.getChildByName('tips')?.visible === true,
+    view,
+    { what: `the ${view} card is armed` },
+  );
+  await advance(page, 10 * FRAME_MS);
 }
 
 /** A real click on a card's backdrop, above its panel. */
@@ -105,7 +102,7 @@ async function clickBackdrop(view: string): Promise<void> {
 
 describe('field dialogs in Chromium', () => {
   it('asset list: two pages of the five places, closed by the backdrop', async () => {
-    await clickViewNode(page, 'select', 'info/asset');
+    await clickNode(page, 'select', 'info/asset');
     await waitArmed('asset');
     expect([await text('asset', 'bg/bottom/text'), await text('asset', 'bg/content/3/state')]).toEqual([
       '1/2',
@@ -117,11 +114,11 @@ describe('field dialogs in Chromium', () => {
   });
 
   it('operate card: the small garage in place 3 operates for 500 coins', async () => {
-    await clickViewNode(page, 'select', 'garage/2/click');
+    await clickNode(page, 'select', 'garage/2/click');
     await waitArmed('lock');
     expect(await text('lock', 'bg/block/num')).toBe('500');
     await screenshot(page, 'dialog-lock');
-    await clickViewNode(page, 'lock', 'buy');
+    await clickNode(page, 'lock', 'buy');
     expect([await isShown('lock'), await saved('tarv_price'), await saved('tarv_startLevel')]).toEqual([
       false,
       '8500',
@@ -131,21 +128,20 @@ describe('field dialogs in Chromium', () => {
   });
 
   it('upgrade card: the deck becomes a tower for 5000 coins, rebuilt for 20 minutes', async () => {
-    await clickViewNode(page, 'select', 'garage/1/click');
+    await clickNode(page, 'select', 'garage/1/click');
     await waitArmed('upgrade');
     expect(await text('upgrade', 'bg/block/num')).toBe('5000');
     await screenshot(page, 'dialog-upgrade');
-    await clickViewNode(page, 'upgrade', 'sure');
+    await clickNode(page, 'upgrade', 'sure');
     expect(await isShown('upgrade')).toBe(false);
     expect(await saved('tarv_price')).toBe('3500');
     expect(JSON.parse((await saved('tarv_fieldList'))!)[1]).toMatchObject({ type: 2, build: 1, time: 20 });
   });
 
   it('speed-up card: opens at once on the construction and closes on the backdrop', async () => {
-    await clickViewNode(page, 'select', 'garage/3/click');
+    await clickNode(page, 'select', 'garage/3/click');
     expect(await isShown('speed')).toBe(true);
-    const start = await page.evaluate(() => window.Stagecraft!.engine.frame);
-    await page.waitForFunction((from) => window.Stagecraft!.engine.frame >= from, start + 10);
+    await advance(page, 10 * FRAME_MS);
     await screenshot(page, 'dialog-speed');
     await clickBackdrop('speed');
     expect(await isShown('speed')).toBe(false);

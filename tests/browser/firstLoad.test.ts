@@ -15,7 +15,11 @@ describe('first load', () => {
   it("asks for neither the lot, three.js nor the music until the start view's pictures are in, within the byte budget", async () => {
     const server = await serveGzipped(distDir);
     try {
-      const opened = await openPage(served.browser, 'about:blank', { viewport: { width: 390, height: 844 } });
+      // Resource timings are the point: the page keeps the wall clock and its own performance record.
+      const opened = await openPage(served.browser, 'about:blank', {
+        viewport: { width: 390, height: 844 },
+        realTime: true,
+      });
       const { page } = opened;
       await phone.apply(page);
       await page.addInitScript(watchScript(startViewPictures()));

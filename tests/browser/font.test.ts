@@ -7,6 +7,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { GAME_FONT, GAME_FONT_CSS } from '../../src/game/framework/gameFont';
 import { gameTexts } from '../../tools/fonts';
 import { launchBrowser, openPage, serveDir } from './harness';
+import { advance, FRAME_MS, settled } from './pageClock';
 
 /** Every Chinese character of the game's texts. */
 const chineseSample = [
@@ -26,9 +27,8 @@ afterAll(async () => {
   await server?.stop();
 });
 
-async function waitForStartView(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
-}
+/** Waits, with the page's clock held, for the start view. */
+const waitForStartView = (page: Page) => settled(page, () => !!window.nodeui?.isShow('start'));
 
 /**
  * The fonts' requests, held until `release`; and whether the main scene has opened (its script
@@ -57,9 +57,12 @@ describe('the bundled font in Chromium', () => {
     const fonts = await holdFonts(opened.page);
     await opened.page.goto(server.url, { waitUntil: 'commit' });
     // The file configuration is in and frames run on, yet the scene waits for the font.
-    await opened.page.waitForFunction(() => !!window.Stagecraft?.loader.getRes('fileconfig.json'));
+    await settled(opened.page, () => !!window.Stagecraft?.loader.getRes('fileconfig.json'));
     const frame = await opened.page.evaluate(() => window.Stagecraft!.engine.frame as number);
-    await opened.page.waitForFunction((from) => window.Stagecraft!.engine.frame > from + 3, frame);
+    await advance(opened.page, 4 * FRAME_MS);
+    expect(await opened.page.evaluate(() => window.Stagecraft!.engine.frame as number)).toBeGreaterThan(
+      frame + 3,
+    );
     expect([fonts.asked().sort(), await fonts.sceneOpened()]).toEqual([
       GAME_FONT.startFaces.map((f) => `/${f.file}`),
       false,
@@ -70,7 +73,7 @@ describe('the bundled font in Chromium', () => {
     await expect.poll(() => fonts.asked().length).toBe(4);
     expect(fonts.asked().slice(2).sort()).toEqual(GAME_FONT.faces.map((f) => `/${f.file}`));
     await fonts.release();
-    await opened.page.waitForFunction(() => document.fonts.size === 4);
+    await settled(opened.page, () => document.fonts.size === 4);
     const seen = await opened.page.evaluate(
       ({ family, sample }) => ({
         faces: [...document.fonts]

@@ -4,7 +4,8 @@
 // through the nodes, as a server reply would fill them, so that the pictures can be looked at.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, servedBrowser } from './harness';
+import { openContext, screenshot, servedBrowser } from './harness';
+import { advance, FRAME_MS, settled } from './pageClock';
 
 const served = servedBrowser();
 const closers: (() => Promise<void>)[] = [];
@@ -54,7 +55,7 @@ function installHost(name: string): void {
 }
 
 async function openOn(host: 'wx' | 'tt', viewport: { width: number; height: number }) {
-  const context = await served.browser.newContext({ viewport });
+  const context = await openContext(served.browser, { viewport });
   closers.push(() => context.close());
   await context.addInitScript(installHost, host);
   const page = await context.newPage();
@@ -64,21 +65,16 @@ async function openOn(host: 'wx' | 'tt', viewport: { width: number; height: numb
   });
   page.on('pageerror', (error) => problems.push(String(error)));
   await page.goto(served.server.url);
-  await page.waitForFunction(
+  await settled(
+    page,
     () => window.nodeui?.isShow('start') && Object.keys(window.nodeui.panelList).length === 21,
   );
-  await page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+  await advance(page, 10 * FRAME_MS);
   return { page, problems };
 }
 
-/** Waits a few frames so that tweens end and pictures arrive. */
-async function settle(page: Page, frames = 30): Promise<void> {
-  await page.evaluate(async (count) => {
-    const engine = window.Stagecraft!.engine;
-    const until = engine.frame + count;
-    while (engine.frame < until) await new Promise((resolve) => requestAnimationFrame(resolve));
-  }, frames);
-}
+/** Runs a few frames so that tweens end and pictures are drawn. */
+const settle = (page: Page, frames = 30) => advance(page, frames * FRAME_MS);
 
 const VIEWPORTS = [
   ['design', { width: 720, height: 1280 }],

@@ -6,11 +6,11 @@
 // through the same levels is the tutorial's check.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAX_FRAME_MS } from '@engine';
 import levels from '../../src/game/puzzle/levels.json';
 import { screenshot, servedBrowser } from './harness';
 import { levelStarted } from './lotPage';
 import { drawing, mouseSwipe, openLevel1, ORDER, waitPast } from './lotSwipes';
+import { advance, advanceUntil, FRAME_MS } from './pageClock';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -22,26 +22,11 @@ afterEach(async () => {
 /** The result's reveal, from its showing to the armed tap, in game time. */
 const REVEAL_MS = 1800;
 
-interface Watched {
-  /** Game time when the result view was first seen shown. */
-  resultShownAt?: number;
-}
-
-/**
- * From the next animation frame on, watches for the result view and freezes the game's time the
- * frame it is first seen, so that the reveal is caught at its start whatever the swipes took.
- */
-function freezeAtResult(page: Page) {
-  return page.evaluate(() => {
-    const watch = () => {
-      const { timer } = window.Stagecraft!;
-      if (!window.nodeui!.isShow('result')) return void requestAnimationFrame(watch);
-      timer.scale = 0;
-      (window as unknown as Watched).resultShownAt = timer.currTime;
-    };
-    requestAnimationFrame(watch);
-  });
-}
+/** The game's time (the engine's main timer), ms. */
+const gameTime = (page: Page) => page.evaluate(() => window.Stagecraft!.timer.currTime as number);
+/** Freezes or thaws the game's time: frozen, frames still draw but tweens and scripts stand still. */
+const freeze = (page: Page, frozen: boolean) =>
+  page.evaluate((scale) => (window.Stagecraft!.timer.scale = scale), frozen ? 0 : 1);
 
 /** What the result view shows, read in the page. */
 function resultState(page: Page) {
@@ -73,10 +58,8 @@ async function clickResultBackdrop(page: Page) {
   await page.mouse.click(at.x, at.y);
 }
 
-/** Two drawn frames, so that a screenshot shows the current state. */
-function drawnFrame(page: Page) {
-  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+/** One frame more, drawn, so that the picture and the next read show what the last input did. */
+const drawnFrame = (page: Page) => advance(page, FRAME_MS);
 
 describe('level 1 to level 2 through the result view', () => {
   it('swiped empty, its result revealed, tapped once armed: level 2 starts on the lot', async () => {
@@ -88,15 +71,14 @@ describe('level 1 to level 2 through the result view', () => {
     });
 
     // The cars swiped in turn, as the cars' check does; the last one's clear brings the result up
-    // while it still drives out, and the game's time stands still from then on.
-    await freezeAtResult(page);
+    // while it still drives out, and the game's time stands still from the frame it is first seen.
     for (const [turn, [car, dir]] of ORDER.entries()) {
       await mouseSwipe(page, car, dir);
       if (turn < ORDER.length - 1) await waitPast(page, car, 0.2);
     }
-    await page.waitForFunction(() => (window as unknown as Watched).resultShownAt !== undefined, undefined, {
-      timeout: 30_000,
-    });
+    await advanceUntil(page, () => window.nodeui!.isShow('result'), undefined, { what: 'the result shows' });
+    await freeze(page, true);
+    const shownAt = await gameTime(page);
 
     // Caught at the start of its reveal: level 1 cleared, the tap not yet armed; a real tap now does
     // nothing.
@@ -113,39 +95,22 @@ describe('level 1 to level 2 through the result view', () => {
 
     // Halfway through the reveal, frozen again for its picture: still not armed, and a real tap
     // still does nothing.
-    await page.evaluate(() => (window.Stagecraft!.timer.scale = 1));
-    await page.waitForFunction(
-      (halfway) => {
-        const { timer } = window.Stagecraft!;
-        if (timer.currTime < (window as unknown as Watched).resultShownAt! + halfway) return false;
-        timer.scale = 0;
-        return true;
-      },
-      REVEAL_MS / 2,
-      { polling: 'raf' },
-    );
-    await drawnFrame(page);
+    await freeze(page, false);
+    await advance(page, REVEAL_MS / 2);
+    await freeze(page, true);
+    expect(await gameTime(page)).toBe(shownAt + REVEAL_MS / 2);
     await screenshot(page, 'result-revealing');
     await clickResultBackdrop(page);
     await drawnFrame(page);
     expect(await resultState(page)).toMatchObject({ shown: true, armed: false, lotLevel: 'Level 1' });
 
-    // The reveal runs its length of game time, then arms the tap.
-    await page.evaluate(() => (window.Stagecraft!.timer.scale = 1));
-    const armedAt = await page.waitForFunction(
-      () => {
-        const tips = window.nodeui!.panelList.result.node.getChildByName('tips');
-        return tips?.visible === true && window.Stagecraft!.timer.currTime;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const shownAt = await page.evaluate(() => (window as unknown as Watched).resultShownAt!);
-    const revealed = (await armedAt.jsonValue()) - shownAt;
-    // Seen from animation frames of at most one engine frame each, on either side.
-    expect(revealed).toBeGreaterThanOrEqual(REVEAL_MS - MAX_FRAME_MS);
-    expect(revealed).toBeLessThanOrEqual(REVEAL_MS + MAX_FRAME_MS);
-    await drawnFrame(page);
+    // The reveal runs its length of game time to the millisecond, then arms the tap.
+    await freeze(page, false);
+    await advance(page, shownAt + REVEAL_MS - 1 - (await gameTime(page)));
+    expect(await resultState(page)).toMatchObject({ shown: true, armed: false });
+    await advance(page, 1);
+    expect(await gameTime(page)).toBe(shownAt + REVEAL_MS);
+    expect(await resultState(page)).toMatchObject({ shown: true, armed: true });
     await screenshot(page, 'result-armed');
 
     await clickResultBackdrop(page);
@@ -160,5 +125,5 @@ describe('level 1 to level 2 through the result view', () => {
     expect(cars).toBe((levels as unknown as { map: unknown[] }[])[1].map.length);
     await screenshot(page, 'result-level2-start');
     expect(problems).toEqual([]);
-  }, 150_000);
+  });
 });

@@ -1,6 +1,5 @@
-// The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
-// The title screen and the 3D lot in Chromium on the built page: the start button's wait, a real
-// click into level 1, every car drawn on its own cells within the draw-call budget (the busiest
+// The title screen and the 3D lot in Chromium on the built page: the loading screen's exact minimum
+// on the page's clock (the bar full from 3 s, the start button 1 s later), a real click into level 1, every car drawn on its own cells within the draw-call budget (the busiest
 // level of the table is the busiest of 11 cells square), and screenshots of lots of each size.
 // These checks look at the lot itself, so every page here starts as a veteran's, with the tutorial
 // done (lotPage.ts): the steward of step 1 would stand over the lot. A new player's
@@ -10,7 +9,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
 import { DRAW_CALL_BUDGET } from '../../tools/bench/lot';
 import { screenshot, servedBrowser } from './harness';
-import { openLotPage, playLevel, pressStart } from './lotPage';
+import { LEVEL_OPENING_MS, openLotPage, playLevel, pressStart } from './lotPage';
+import { advance, settled } from './pageClock';
 
 const served = servedBrowser();
 const LOTS_TIMEOUT_MS = 180_000;
@@ -81,27 +81,40 @@ function busiestOfSize(n: number): number {
 }
 
 describe('the title screen and the lot', () => {
-  it('shows the start button no sooner than 3 s after the title, and a real click plays level 1', async () => {
+  it('holds the loading screen exactly 3 s, the start button 1 s later, and a real click plays level 1', async () => {
     const page = await open();
-    await page.waitForFunction(() => window.nodeui?.isShow('start') === true);
-    const times = await page.evaluate(
-      () =>
-        new Promise<{ shown: number; ready: number }>((resolve) => {
-          const start = window.nodeui!.panelList.start;
-          const shown = (start.script as any).startTime as number;
-          const poll = () => {
-            if (start.node.getChildByName('btn_start')?.visible) resolve({ shown, ready: Date.now() });
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-    );
-    expect(times.ready - times.shown).toBeGreaterThanOrEqual(3000);
+    // The page's files come in while its clock stands still: both loading stages are reached at once.
+    await settled(page, () => (window.nodeui?.panelList.start?.script as any)?.plan === 2);
+    const title = () =>
+      page.evaluate(() => {
+        const start = window.nodeui!.panelList.start;
+        const find = (path: string) =>
+          path.split('/').reduce((n: any, name) => n?.getChildByName(name), start.node);
+        return {
+          sinceShown: Date.now() - ((start.script as any).startTime as number),
+          bar: find('progress/bar').width as number,
+          button: find('btn_start').visible as boolean,
+          progress: find('progress').visible as boolean,
+        };
+      });
+    const at = async (ms: number) => {
+      await advance(page, ms - (await title()).sinceShown);
+      return title();
+    };
+    // The bar stands at the second stage (80 % of 584) until 3 s have passed since the title showed,
+    // begins to fill at 3 s exactly and is full by 300 ms later; the start button takes the bar's place
+    // 1 s after it began to fill.
+    expect(await at(2999)).toEqual({ sinceShown: 2999, bar: 584 * 0.8, button: false, progress: true });
+    const filling = await at(3000);
+    expect([filling.bar > 584 * 0.8, filling.button]).toEqual([true, false]);
+    expect(await at(3300)).toEqual({ sinceShown: 3300, bar: 584, button: false, progress: true });
+    expect(await at(3999)).toEqual({ sinceShown: 3999, bar: 584, button: false, progress: true });
+    expect(await at(4000)).toEqual({ sinceShown: 4000, bar: 584, button: true, progress: false });
     await pressStart(page);
     expect(
       await page.evaluate(() => [window.game_js!.levelTxt!.text, window.nodeui!.isShow('start')]),
     ).toEqual(['Level 1', false]);
-    await page.waitForTimeout(1600);
+    await advance(page, LEVEL_OPENING_MS + 100);
     await screenshot(page, 'lot-level1-720x1280');
   });
 

@@ -4,9 +4,10 @@
 // tutorial bits set ("tarv_guideCount"): step 1's steward would otherwise stand over the lot.
 // The bits are read only from a whole save (the login step takes a profile without a spin count
 // for a first run and writes the defaults), so the page gets a new player's save with them set.
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createSavedProgress } from '../../src/game/framework/GameData';
-import { clickStartButton, type ServedBrowser } from './harness';
+import { clickStartButton, openContext, type ContextOptions, type ServedBrowser } from './harness';
+import { advance, advanceUntil } from './pageClock';
 
 /** A new player's save, every tutorial step done, as the save writes its seven texts. */
 function tutorialDoneSave(): Record<string, string> {
@@ -31,18 +32,18 @@ export interface ProfileExtras {
 }
 
 /**
- * A fresh profile whose tutorial is done; other hosts are answered here with nothing. `options`
- * adds to the context's (touch emulation, say).
+ * A fresh profile whose tutorial is done, its clock held (pageClock.ts); other hosts are answered
+ * here with nothing. `options` adds to the context's (touch emulation, say).
  */
 export async function openLotPage(
   served: ServedBrowser,
   contexts: BrowserContext[],
   width = 720,
   height = 1280,
-  options: BrowserContextOptions = {},
+  options: ContextOptions = {},
   { save = {}, prepare }: ProfileExtras = {},
 ): Promise<Page> {
-  const context = await served.browser.newContext({ viewport: { width, height }, ...options });
+  const context = await openContext(served.browser, { viewport: { width, height }, ...options });
   contexts.push(context);
   await prepare?.(context);
   await context.route(
@@ -51,6 +52,8 @@ export async function openLotPage(
   );
   await context.addInitScript(
     (texts) => {
+      // The new page's about:blank has no storage.
+      if (location.protocol !== 'http:') return;
       for (const [key, text] of Object.entries(texts)) localStorage.setItem(key, text);
     },
     { ...tutorialDoneSave(), ...save },
@@ -60,32 +63,38 @@ export async function openLotPage(
   return page;
 }
 
-/** Starts the game from the title screen with a real click and waits for the lot. */
+/** Starts the game from the title screen with a real click and runs the game until the lot shows. */
 export async function pressStart(page: Page): Promise<void> {
   await clickStartButton(page);
-  await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
+  await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, {
+    what: 'the lot shows',
+  });
 }
 
-/** Plays `level` and waits until the lot has been drawn with it and the cloud transition played out. */
+/** Plays `level` and runs the game until the lot has been drawn with it and the cloud transition played out. */
 export async function playLevel(page: Page, level: number): Promise<void> {
   await page.evaluate((n) => window.nodeui!.show('game', { level: n }), level);
   await levelStarted(page, level);
 }
 
-/** Waits until the lot has been built with `level`, the cloud transition has played out and a frame is drawn. */
+/** Input is taken 500 ms of game time after a level's build, and the cloud transition has opened by 1.5 s. */
+export const LEVEL_OPENING_MS = 1500;
+
+/**
+ * Runs the game until the lot has been built with `level` (counted within its field), then through
+ * its opening: the cloud transition played out, swipes taken, the last frame drawn.
+ */
 export async function levelStarted(page: Page, level: number): Promise<void> {
-  await page.waitForFunction(
+  await advanceUntil(
+    page,
     (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
     level,
+    { what: `the lot shows level ${level}` },
   );
-  // The cloud transition opens over the lot: wait until it has played out, then for a drawn frame.
-  await page.waitForFunction(
-    () => {
-      const cloud = window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null;
-      return cloud?.isPlaying !== true;
-    },
-    undefined,
-    { timeout: 15_000 },
+  await advance(page, LEVEL_OPENING_MS);
+  const cloud = await page.evaluate(
+    () => (window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null)?.isPlaying,
   );
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  if (cloud === true)
+    throw new Error(`the cloud transition still plays ${LEVEL_OPENING_MS} ms after the build`);
 }

@@ -5,7 +5,8 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import levels from '../../src/game/puzzle/levels.json';
 import { screenshot, startButtonPoint, type ServedBrowser } from './harness';
-import { openLotPage, pressStart } from './lotPage';
+import { LEVEL_OPENING_MS, openLotPage, pressStart } from './lotPage';
+import { advance, advanceUntil, FRAME_MS } from './pageClock';
 
 /** A swipe's way: screen up is 8, down 2, left 4, right 6. */
 export type Swipe = 8 | 2 | 4 | 6;
@@ -22,7 +23,8 @@ const DRAG = 160;
 
 /**
  * The built page on level 1 as a veteran's (see lotPage.ts), the start pressed with a real click or,
- * with `touch`, a real tap under touch emulation; the lot taking input and drawn no more.
+ * with `touch`, a real tap under touch emulation; the game run through the level's opening, the lot
+ * taking input and drawn no more.
  */
 export async function openLevel1(
   served: ServedBrowser,
@@ -33,15 +35,14 @@ export async function openLevel1(
   if (touch) {
     const at = await startButtonPoint(page);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => window.game_js?.gameNode?.active === true);
+    await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, {
+      what: 'the lot shows',
+    });
   } else {
     await pressStart(page);
   }
-  // Input is taken 500 ms of game time after the build, and the cloud transition has opened by 1.5 s.
-  const built = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, built);
-  // Software-drawn frames of the lot are slow here, and a frame's step is capped: the lot is drawn
-  // only for the screenshots, so that the game's time keeps up with the clock while cars drive.
+  await advance(page, LEVEL_OPENING_MS);
+  // Software-drawn frames of the lot are slow: it is drawn only for the screenshots.
   await drawing(page, false);
   return page;
 }
@@ -116,9 +117,10 @@ function poseOf(page: Page, index: number) {
   }, index);
 }
 
-/** Waits until car `index` is beyond z `z` (0.3: at the end of its route on the exit lane). */
-export async function waitPast(page: Page, index: number, z = 0.3) {
-  await page.waitForFunction(
+/** Runs the game until car `index` is beyond z `z` (0.3: at the end of its route on the exit lane). */
+export async function waitPast(page: Page | Frame, index: number, z = 0.3) {
+  await advanceUntil(
+    page,
     ([i, past]) => {
       const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
         transform: { position: { z: number } };
@@ -126,7 +128,7 @@ export async function waitPast(page: Page, index: number, z = 0.3) {
       return slot.transform.position.z >= past;
     },
     [index, z],
-    { timeout: 30_000 },
+    { what: `car ${index} is past z ${z}` },
   );
 }
 
@@ -153,11 +155,14 @@ export async function emptyLevel(page: Page, swipe: (car: number, dir: Swipe) =>
   expect(await page.evaluate(() => window.nodeui!.isShow('result'))).toBe(true);
 }
 
-/** Freezes the game's time (tweens and scripts stand still) and draws the lot for screenshot `name`. */
+/**
+ * Draws the lot as it stands for screenshot `name`: one frame with the game's time frozen (tweens
+ * and scripts stand still), drawn.
+ */
 export async function frozenShot(page: Page, name: string) {
   await page.evaluate(() => (window.Stagecraft!.timer.scale = 0));
   await drawing(page, true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await advance(page, FRAME_MS);
   await screenshot(page, name);
   await drawing(page, false);
   await page.evaluate(() => (window.Stagecraft!.timer.scale = 1));

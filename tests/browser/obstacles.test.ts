@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, servedBrowser } from './harness';
 import { openLotPage, playLevel, pressStart } from './lotPage';
+import { advanceUntil } from './pageClock';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -42,14 +43,8 @@ function locate(page: Page, name: Obstacle, rise = 0) {
   );
 }
 
-/** Waits until the game's timer has run `ms` further: a slow page runs its frames at 50 ms at most. */
-async function waitGameTime(page: Page, ms: number): Promise<void> {
-  const from = await page.evaluate(() => window.Stagecraft!.timer.currTime as number);
-  await page.waitForFunction((until) => window.Stagecraft!.timer.currTime >= until, from + ms);
-}
-
 describe('the moving obstacles', () => {
-  it('moves each kind about the lot, caught mid-move', { timeout: 150_000 }, async () => {
+  it('moves each kind about the lot, caught mid-move', async () => {
     const page = await openLotPage(served, contexts);
     await pressStart(page);
     for (const [level, name] of [
@@ -62,13 +57,14 @@ describe('the moving obstacles', () => {
       const first = await locate(page, name);
       expect(first.active, name).toBe(true);
       // The grandma waits up to 3 s before each walk; the others never stop for long.
-      await page.waitForFunction(
+      await advanceUntil(
+        page,
         ({ name, from }) => {
           const { x, z } = window.game_js![name]!.transform.position;
           return Math.hypot(x - from.x, z - from.z) > 0.004;
         },
         { name, from: first.at },
-        { timeout: 25_000 },
+        { within: 25_000, what: `the ${name} moves` },
       );
       // Drawn inside the page.
       const moved = await locate(page, name);
@@ -86,12 +82,15 @@ describe('the moving obstacles', () => {
     const page = await openLotPage(served, contexts);
     await pressStart(page);
     await playLevel(page, 9);
-    // Taps reach the lot 500 ms of game time after the build; a slow page may not be there yet.
-    await waitGameTime(page, 600);
+    // Taps reach the lot 500 ms of game time after the build, well within its opening.
     const guard = await locate(page, 'security', -0.001);
     await page.mouse.click(guard.page.x, guard.page.y);
-    await page.waitForFunction(() => window.game_js!.security!.transform.position.y > 0.0003);
+    await advanceUntil(page, () => window.game_js!.security!.transform.position.y > 0.0003, undefined, {
+      what: 'the guard leaps',
+    });
     await screenshot(page, 'obstacles-level9-guard-leap');
-    await page.waitForFunction(() => window.game_js!.security!.transform.position.y === 0.0003);
+    await advanceUntil(page, () => window.game_js!.security!.transform.position.y === 0.0003, undefined, {
+      what: 'the guard lands',
+    });
   });
 });

@@ -2,9 +2,10 @@
 // gesture, the freeze of a hidden page, portal links opened only from the release of the gesture
 // that armed them, and a page that never pans or zooms. Nothing leaves the machine: every request
 // to another host is answered here with an empty page.
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { servedBrowser } from './harness';
+import { openContext, servedBrowser, type ContextOptions } from './harness';
+import { advance, advanceUntil } from './pageClock';
 import { screenshotPixels } from './pixels';
 
 const VERSIONED = ['TobrinGames.js?v=22', 'Quillet1.0.0.js?v=1', 'platform.js?v=12222221'];
@@ -37,8 +38,8 @@ const RUN_ORDER = [
 
 const contexts: BrowserContext[] = [];
 
-async function open(options: BrowserContextOptions = {}, beforeLoad?: (page: Page) => Promise<unknown>) {
-  const context = await served.browser.newContext({ viewport: { width: 720, height: 1280 }, ...options });
+async function open(options: ContextOptions = {}, beforeLoad?: (page: Page) => Promise<unknown>) {
+  const context = await openContext(served.browser, options);
   contexts.push(context);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -55,8 +56,11 @@ async function open(options: BrowserContextOptions = {}, beforeLoad?: (page: Pag
   await beforeLoad?.(page);
   await page.goto(served.server.url);
   // The portal start-up has completed and the game has placed the logo.
-  await page.waitForFunction(
+  await advanceUntil(
+    page,
     () => window.platform?.getInstance().needStartUp === false && (window.orvel?.width ?? 0) > 0,
+    undefined,
+    { step: 100, what: 'the portal has started and placed the logo' },
   );
   return { context, page, errors, requests };
 }
@@ -165,14 +169,21 @@ describe('the published page', () => {
   it('has a running audio context after a real click', async () => {
     const { page } = await open();
     await page.mouse.click(360, 900);
-    await page.waitForFunction(() => window.WebAudioEngine?.musicAudio?.context.state === 'running');
+    await advanceUntil(
+      page,
+      () => window.WebAudioEngine?.musicAudio?.context.state === 'running',
+      undefined,
+      {
+        step: 100,
+        what: 'the audio context runs',
+      },
+    );
   });
 });
 
 describe('a hidden page', () => {
   it('freezes the engine clock and the game clock, and the return does not jump', async () => {
-    const { page } = await open({}, (p) => p.clock.install());
-    await page.clock.pauseAt(Date.now() + 60_000);
+    const { page } = await open();
     const clocks = () =>
       page.evaluate(() => {
         const { gameClock, Stagecraft } = window;
@@ -190,16 +201,16 @@ describe('a hidden page', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
 
-    await page.clock.runFor(500);
+    await advance(page, 500);
     const before = await clocks();
     await setHidden(true);
-    await page.clock.runFor(3_000);
+    await advance(page, 3_000);
     const hidden = await clocks();
     expect(hidden).toEqual(before);
     expect(await page.evaluate(() => window.Stagecraft!.stage.renderingEnabled)).toBe(false);
 
     await setHidden(false);
-    await page.clock.runFor(1_000);
+    await advance(page, 1_000);
     const after = await clocks();
     expect(after.engine - hidden.engine).toBeGreaterThan(900);
     expect(after.engine - hidden.engine).toBeLessThan(1_100);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildParkFixture } from './fixtures/park/buildFixture';
 import { clickNode, openPage, screenshot, servedBrowser } from './harness';
+import { advance, advanceUntil, settled } from './pageClock';
 
 // The built page, signed in at start-up (the start view's part, not there yet).
 const served = servedBrowser(buildParkFixture);
@@ -61,13 +62,13 @@ function readSlots(page: Page) {
 }
 
 async function openMap(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
+  await settled(page, () => !!window.nodeui?.isShow('start'));
   // The game view's map button shows the map this way; the lot and its button come with the game view.
   await page.evaluate(() => {
     window.nodeui!.hide('start');
     window.nodeui!.show('select');
   });
-  await page.waitForFunction(() => window.Stagecraft!.engine.frame > 10);
+  await advance(page, 200);
 }
 
 describe('park map in Chromium', () => {
@@ -108,10 +109,15 @@ describe('park map in Chromium', () => {
     expect(built[5]).toMatchObject({ type: 0, lockstate: 1, build: 1, time: 5 });
     expect(await page.evaluate(() => localStorage.getItem('tarv_price'))).toBe('700');
     // Once the new construction picture has popped in on slot 1 (place 5).
-    await page.waitForFunction(() => {
-      const dark = window.nodeui!.panelList.select.node.getChildByName('garage')!.getChildByName('1')!;
-      return dark.getChildByName('dark')!.scaleX === 1;
-    });
+    await advanceUntil(
+      page,
+      () => {
+        const dark = window.nodeui!.panelList.select.node.getChildByName('garage')!.getChildByName('1')!;
+        return dark.getChildByName('dark')!.scaleX === 1;
+      },
+      undefined,
+      { what: 'the construction picture has popped in' },
+    );
     await screenshot(page, 'park-created');
     opened.assertClean();
     await page.context().close();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildScript, root } from '../../tools/build';
 import { openPage, screenshot, servedBrowser } from './harness';
+import { advance, advanceUntil, advanceWhile } from './pageClock';
 
 let dir: string;
 
@@ -31,7 +32,7 @@ describe('TobrinGames.js in the browser', () => {
     opened.page.on('request', (req) => {
       if (!req.url().startsWith(served.server.url)) outside.push(req.url());
     });
-    const result = await opened.page.evaluate(async () => {
+    const startUp = opened.page.evaluate(async () => {
       const sdk = window.TobrinGames!;
       const steps: string[] = [];
       await sdk.startup({
@@ -50,6 +51,8 @@ describe('TobrinGames.js in the browser', () => {
       panel.recommend_close!.click();
       return { platform, steps, shown, hidden: !panel.isShowing(), forgames: sdk.forgames.length };
     });
+    // The start-up's waits run on the page's timers.
+    const result = await advanceWhile(opened.page, startUp, { step: 100, what: 'the start-up and the ad' });
     expect(result).toEqual({
       platform: 'en_ADBREAK',
       steps: ['complete', 'before', 'after'],
@@ -73,7 +76,10 @@ describe('TobrinGames on the built page', () => {
     page.on('request', (req) => {
       if (!req.url().startsWith(built.server.url)) outside.push(req.url());
     });
-    await page.waitForFunction(() => window.TobrinGames?.isStartuped === true);
+    await advanceUntil(page, () => window.TobrinGames?.isStartuped === true, undefined, {
+      step: 100,
+      what: 'the SDK has started',
+    });
     const overlayLeft = () =>
       page.evaluate(() => {
         const overlay = document.querySelector('[class^="tobrin-loading-"]')?.parentElement;
@@ -104,8 +110,12 @@ describe('TobrinGames on the built page', () => {
 
     expect(await request('rewarded')).toEqual(['beforeShowAd']);
     await screenshot(page, 'sdk-house-ad-reward');
-    // The reward countdown: "CLOSE" shows after five seconds, and the close grants the reward.
-    await page.getByText('CLOSE', { exact: true }).click({ timeout: 8000 });
+    // The reward countdown: "CLOSE" shows five seconds after the start, and the close grants the reward.
+    const close = page.getByText('CLOSE', { exact: true });
+    await advance(page, 4999);
+    expect(await close.count()).toBe(0);
+    await advance(page, 1);
+    await close.click();
     expect(await calls()).toEqual(['beforeShowAd', 'rewardComplete', 'afterShowAd']);
     expect(await overlayLeft()).toEqual({ loading: false, houseAd: false });
 

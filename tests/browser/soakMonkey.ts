@@ -57,7 +57,8 @@ function look(page: Page): Promise<Look> {
  * the seed starts from; resolves once the start view shows.
  */
 export async function openSoakPage(browser: Browser, url: string, seed: number): Promise<OpenedPage> {
-  const opened = await openPage(browser, 'about:blank');
+  // The soak plays on the wall clock, as a player's page does.
+  const opened = await openPage(browser, 'about:blank', { realTime: true });
   const { page } = opened;
   await page.context().route(
     (address) => address.hostname !== '127.0.0.1',

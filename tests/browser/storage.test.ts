@@ -4,10 +4,11 @@
 // empty, cut short, not a number, of the wrong shape or of an older format. In each row the start
 // view shows, the start press plays on (the lot or the park map), what could be read is what the
 // player sees, nothing is uncaught, and a row whose storage works keeps a field built on the park
-// map across a reload.
+// map across a reload. The rows run side by side, each on a page of its own.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clickNode, clickStartButton, servedBrowser } from './harness';
+import { clickNode, clickStartButton, openContext, startButtonPoint, servedBrowser } from './harness';
+import { advanceUntil } from './pageClock';
 
 const served = servedBrowser();
 
@@ -127,7 +128,7 @@ async function installStorage(page: Page, fault: Fault): Promise<void> {
 
 /** A fresh profile whose storage holds `save`, then the faulty storage from the next load on. */
 async function open(row: Row): Promise<{ page: Page; errors: string[] }> {
-  const context = await served.browser.newContext({ viewport: { width: 720, height: 1280 } });
+  const context = await openContext(served.browser);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
@@ -149,7 +150,7 @@ async function open(row: Row): Promise<{ page: Page; errors: string[] }> {
 
 /** The coins on the start view, once its start button shows. */
 async function startViewCoins(page: Page): Promise<string> {
-  await page.waitForFunction(() => window.nodeui?.panelList.start?.node.getChildByName('btn_start')?.visible);
+  await startButtonPoint(page);
   return page.evaluate(
     () => (window.nodeui!.panelList.start.node.getChildByName('price')!.getChildByName('num') as any).text,
   );
@@ -158,7 +159,8 @@ async function startViewCoins(page: Page): Promise<string> {
 /** Presses start and reads what the player sees. */
 async function pressStart(page: Page): Promise<Row['sees']> {
   await clickStartButton(page);
-  await page.waitForFunction(
+  await advanceUntil(
+    page,
     () => window.nodeui!.isShow('select') || window.game_js?.levelTxt?.text?.startsWith('Level '),
   );
   return page.evaluate(() => {
@@ -184,7 +186,8 @@ async function playRow(page: Page, row: Row): Promise<void> {
   if (row.sees.view === 'select') {
     // Build a field in the first empty place: 500 coins.
     await clickNode(page, 'select', 'info/create');
-    await page.waitForFunction(
+    await advanceUntil(
+      page,
       () => ((window.nodeui!.panelList.select.script as any).park.nodes.priceTxt.text as string) === '734',
     );
     await page.reload();
@@ -198,7 +201,7 @@ async function playRow(page: Page, row: Row): Promise<void> {
   }
 }
 
-describe('storage that fails, in Chromium', () => {
+describe.concurrent('storage that fails, in Chromium', () => {
   it.each(ROWS)('$name: starts, plays and keeps what it could read', async (row) => {
     const { page, errors } = await open(row);
     try {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildReachFixture } from './fixtures/reach/buildFixture';
 import { clickNode, openPage, screenshot, servedBrowser } from './harness';
+import { advance, advanceUntil, FRAME_MS, settled } from './pageClock';
 import { screenshotPixels, type Rgb } from './pixels';
 
 const served = servedBrowser(buildReachFixture);
@@ -25,7 +26,7 @@ describe('panels in Chromium', () => {
         deviceScaleFactor,
       });
       const { page } = opened;
-      await page.waitForFunction(() => window.nodeui?.isShow('start') === true);
+      await settled(page, () => window.nodeui?.isShow('start') === true);
       // The game's panel at a place and size that fall between pixels, over a black cover.
       const panel = { x: 60.37, y: 300.61, width: 601.3, height: 553.7 };
       const viewport = await page.evaluate(async (at) => {
@@ -40,9 +41,9 @@ describe('panels in Chromium', () => {
         image.skin = 'image/common/panel.svg';
         if (!image.texture) await new Promise((resolve) => image.once('loaded', null, resolve));
         stage.addChild(image);
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         return stage.viewport;
       }, panel);
+      await advance(page, 2 * FRAME_MS);
       // The fill between the panel's inner borders (24 design units in), across both slice lines.
       const device = (designX: number, designY: number) => ({
         x: Math.round((viewport.offsetX + designX * viewport.scaleX) * deviceScaleFactor),
@@ -98,7 +99,7 @@ async function openPark(viewport = { width: 720, height: 1280 }) {
     veteransPark(Math.floor(Date.now() / 1000)),
   );
   await page.goto(served.server.url);
-  await page.waitForFunction(() => !!window.nodeui?.isShow('start'));
+  await settled(page, () => !!window.nodeui?.isShow('start'));
   await page.evaluate(() => {
     window.nodeui!.hide('start');
     window.nodeui!.show('select');
@@ -107,15 +108,8 @@ async function openPark(viewport = { width: 720, height: 1280 }) {
   return opened;
 }
 
-/**
- * Lets `ms` of the game's time pass (not the wall's: a busy page draws fewer frames, each at most
- * 50 ms of game time), then two drawn frames.
- */
-async function settle(page: Page, ms = 300) {
-  const from = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((until) => window.Stagecraft!.timer.currTime >= until, from + ms);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
+/** Runs `ms` of the game's time, its last frame drawn. */
+const settle = (page: Page, ms = 300) => advance(page, ms);
 
 /** What the kit finds on the views shown, through the fixture's page global `reach`. */
 const found = (page: Page) => page.evaluate(() => (window as any).reach.check());
@@ -136,7 +130,7 @@ describe('taps in Chromium', () => {
     expect(await found(page)).toEqual({ unreached: [], overlaps: [] });
     await screenshot(page, 'taps-burning-garage');
     await clickNode(page, 'select', 'garage/1/click');
-    await page.waitForFunction(() => window.nodeui!.isShow('game'));
+    await advanceUntil(page, () => window.nodeui!.isShow('game'));
     // The rescue is a level of the burning field.
     expect(await page.evaluate(() => (window as any).reach.hub.gamedata.fieldIndex)).toBe(1);
     opened.assertClean();
@@ -156,7 +150,7 @@ describe('taps in Chromium', () => {
       await settle(page);
       const before = await coins();
       await clickNode(page, 'select', 'garage/2/earnings/bg');
-      await page.waitForFunction((was) => (window as any).reach.hub.gamedata.price > was, before);
+      await advanceUntil(page, (was) => (window as any).reach.hub.gamedata.price > was, before);
       return (await coins()) - before;
     };
     const first = await collect();
@@ -171,12 +165,12 @@ describe('taps in Chromium', () => {
     const opened = await openPark();
     const { page } = opened;
     await clickNode(page, 'select', 'price');
-    await page.waitForFunction(() => window.nodeui!.panelList.dial.node.getChildByName('tips')!.visible);
+    await advanceUntil(page, () => window.nodeui!.panelList.dial.node.getChildByName('tips')!.visible);
     await settle(page, 1200);
     expect(await found(page)).toEqual({ unreached: [], overlaps: [] });
     await screenshot(page, 'taps-wheel');
     await clickNode(page, 'dial', 'tips');
-    await page.waitForFunction(() => !window.nodeui!.isShow('dial'));
+    await advanceUntil(page, () => !window.nodeui!.isShow('dial'));
     opened.assertClean();
     await page.context().close();
   });
@@ -185,7 +179,7 @@ describe('taps in Chromium', () => {
     const opened = await openPark();
     const { page } = opened;
     await page.evaluate(() => window.nodeui!.show('upgrade', { index: 0, type: 0 }));
-    await page.waitForFunction(() => window.nodeui!.panelList.upgrade.node.getChildByName('tips')!.visible);
+    await advanceUntil(page, () => window.nodeui!.panelList.upgrade.node.getChildByName('tips')!.visible);
     await settle(page);
     const card = await found(page);
     await screenshot(page, 'taps-upgrade-card');
@@ -194,10 +188,10 @@ describe('taps in Chromium', () => {
       window.nodeui!.hide('select');
       window.nodeui!.show('game', { level: 26 });
     });
-    await page.waitForFunction(() => window.nodeui!.isShow('game') && window.Stagecraft!.engine.frame > 0);
+    await advanceUntil(page, () => window.nodeui!.isShow('game') && window.Stagecraft!.engine.frame > 0);
     await settle(page, 1000);
     await page.evaluate(() => window.nodeui!.show('result', { state: 0 }));
-    await page.waitForFunction(() => window.nodeui!.panelList.result.node.getChildByName('tips')!.visible);
+    await advanceUntil(page, () => window.nodeui!.panelList.result.node.getChildByName('tips')!.visible);
     await settle(page);
     const result = await found(page);
     await screenshot(page, 'taps-result');

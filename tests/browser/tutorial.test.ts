@@ -7,7 +7,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clickStartButton, openPage, screenshot, servedBrowser } from './harness';
+import { levelStarted } from './lotPage';
 import { drawing, mouseSwipe, type Swipe } from './lotSwipes';
+import { advance, advanceUntil, FRAME_MS } from './pageClock';
 
 const served = servedBrowser();
 
@@ -50,30 +52,29 @@ const MOVES: Record<number, [car: number, swipe: Swipe][]> = {
 };
 
 /**
- * The steward walks in for 1.5 s of game time before the overlay takes taps: until then its own
- * box covers the screen. A slow machine draws fewer frames, so this waits on the overlay, not a clock.
+ * Runs the game until the steward has walked in (1.5 s of game time) and the overlay takes taps:
+ * until then its own box covers the screen.
  */
 async function entranceOver(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const ui = window.nodeui!;
-        const root = ui.panelList.guide.node;
-        const frame = root.getChildByName('frame');
-        return ui.isShow('guide') && root.width === 0 && !!frame && frame.alpha === 1;
-      },
-      undefined,
-      { timeout: 60_000 },
-    )
-    .catch(async (error: Error) => {
-      const state = await page.evaluate(() => {
-        const root = window.nodeui!.panelList.guide.node;
-        const frame = root.getChildByName('frame');
-        return { width: root.width, frame: frame?.alpha, time: window.Stagecraft!.timer.currTime };
-      });
-      const views = (await shownViews(page)).join(', ');
-      throw new Error(`${error.message}; views shown: ${views}; overlay ${JSON.stringify(state)}`);
+  await advanceUntil(
+    page,
+    () => {
+      const ui = window.nodeui!;
+      const root = ui.panelList.guide.node;
+      const frame = root.getChildByName('frame');
+      return ui.isShow('guide') && root.width === 0 && !!frame && frame.alpha === 1;
+    },
+    undefined,
+    { what: 'the steward has walked in' },
+  ).catch(async (error: Error) => {
+    const state = await page.evaluate(() => {
+      const root = window.nodeui!.panelList.guide.node;
+      const frame = root.getChildByName('frame');
+      return { width: root.width, frame: frame?.alpha, time: window.Stagecraft!.timer.currTime };
     });
+    const views = (await shownViews(page)).join(', ');
+    throw new Error(`${error.message}; views shown: ${views}; overlay ${JSON.stringify(state)}`);
+  });
 }
 
 /** The names of the views on screen, for a failure's message. */
@@ -122,14 +123,15 @@ function overlay(page: Page) {
   });
 }
 
-/** Waits until the overlay points at its next node (the views beneath may still be opening). */
+/** Runs the game until the overlay points at its next node (the views beneath may still be opening). */
 async function pointing(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await advanceUntil(
+    page,
     () =>
       window.nodeui!.isShow('guide') &&
       window.nodeui!.panelList.guide.node.getChildByName('box')!.visible === true,
     undefined,
-    { timeout: 30_000 },
+    { what: 'the overlay points' },
   );
 }
 
@@ -149,42 +151,32 @@ async function clickBelowCard(page: Page, view: string): Promise<void> {
   await clickNode(page, view, 'block', { x: 100, y });
 }
 
-/** Waits until a card's opening has run and its backdrop takes the tap. */
+/** Runs the game until a card's opening has run and its backdrop takes the tap. */
 async function armed(page: Page, view: string): Promise<void> {
-  await page.waitForFunction(
+  await advanceUntil(
+    page,
     (view) => {
       const ui = window.nodeui!;
       const script = ui.panelList[view].script as unknown as { card: { armed: boolean } };
       return ui.isShow(view) && script.card.armed;
     },
     view,
-    { timeout: 30_000 },
+    { what: `the ${view} card is armed` },
   );
 }
 
-/** Draws a couple of frames (the lot is left undrawn while cars drive) and takes screenshot `name`. */
+/** Draws a frame (the lot is left undrawn while cars drive) and takes screenshot `name`. */
 async function shot(page: Page, name: string): Promise<void> {
   await drawing(page, true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await advance(page, FRAME_MS);
   await screenshot(page, name);
 }
 
 /**
- * Waits until the lot shows `Level ${level}` (counted within its field), its cloud transition has
- * played out and it takes swipes.
+ * Runs the game until the lot shows `Level ${level}` (counted within its field), its cloud
+ * transition has played out and it takes swipes.
  */
-async function levelReady(page: Page, level: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
-    level,
-    { timeout: 30_000 },
-  );
-  // Input is taken 500 ms of game time after the build, and the cloud transition has opened by 1.5 s.
-  const built = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-  await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 1500, built, {
-    timeout: 30_000,
-  });
-}
+const levelReady = levelStarted;
 
 /**
  * Swipes level `level`'s cars out in turn, each once the car before it has paid at the gate and
@@ -195,13 +187,13 @@ async function emptyLevel(page: Page, level: number): Promise<void> {
   for (const [car, swipe] of MOVES[level]) {
     const before = await coins(page);
     await mouseSwipe(page, car, swipe);
-    await page.waitForFunction(
+    await advanceUntil(
+      page,
       (paid) => window.nodeui!.isShow('guide') || Number(window.game_js!.priceTxt!.text) > paid,
       before,
-      { timeout: 30_000 },
+      { what: `car ${car} of level ${level} has paid at the gate` },
     );
-    const at = await page.evaluate(() => window.Stagecraft!.timer.currTime);
-    await page.waitForFunction((t) => window.Stagecraft!.timer.currTime > t + 500, at);
+    await advance(page, 500);
   }
 }
 
@@ -294,21 +286,28 @@ describe("a new player's path in Chromium", () => {
     await pointing(page);
     expect(await overlay(page)).toEqual({ shown: true, text: '', pointing: true });
     await shot(page, 'tutorial-5-4-go');
-    // The seven-second turn runs ten times as fast here: on a busy machine its frames come slowly.
-    await page.evaluate(() => (window.Stagecraft!.timer.scale = 10));
     await clickHole(page);
     expect((await overlay(page)).shown).toBe(false);
     expect(await save(page, 'tarv_guideCount')).toBe(String(0b11011));
-    await page.waitForFunction(
+    await advanceUntil(
+      page,
       () => window.nodeui!.panelList.dial.node.getChildByName('wheel')!.rotation > 360,
+      undefined,
+      {
+        what: 'the wheel turns',
+      },
     );
     await shot(page, 'tutorial-wheel-turning');
-    await page.waitForFunction(
+    // The seven-second turn.
+    await advanceUntil(
+      page,
       () => window.nodeui!.panelList.dial.node.getChildByName('award')!.visible,
       undefined,
-      { timeout: 30_000 },
+      {
+        step: 100,
+        what: 'the prize shows',
+      },
     );
-    await page.evaluate(() => (window.Stagecraft!.timer.scale = 1));
     await shot(page, 'tutorial-wheel-prize');
     await clickNode(page, 'dial', 'award/charge');
     expect(await save(page, 'tarv_price')).toBe('5310');
@@ -372,5 +371,5 @@ describe("a new player's path in Chromium", () => {
     await shot(page, 'tutorial-6-garage-2-level-6');
     opened.assertClean();
     await page.context().close();
-  }, 480_000);
+  });
 });

@@ -10,7 +10,7 @@ export async function run(): Promise<void> {
   const server = await serveDir(await buildEngineFixture());
   const browser = await launchBrowser();
   try {
-    const { page, assertClean } = await openPage(browser, `${server.url}?bench`);
+    const { page, assertClean } = await openPage(browser, `${server.url}?bench`, { realTime: true });
     await page.waitForFunction(() => (window as any).fixture?.ready === true);
     const f = await page.evaluate(() => (window as any).fixture.measure(300) as Promise<BenchFigures>);
     assertClean();

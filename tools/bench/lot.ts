@@ -108,8 +108,11 @@ function instrument(page: Page): Promise<void> {
   });
 }
 
+/** Benchmarks time the page as a player's runs: on the wall clock. */
+const WALL_CLOCK = { realTime: true };
+
 async function pressToLot(served: ServedBrowser, contexts: BrowserContext[]): Promise<PressFigures> {
-  const page = await openLotPage(served, contexts);
+  const page = await openLotPage(served, contexts, 720, 1280, WALL_CLOCK);
   await instrument(page);
   await clickStartButton(page);
   await page.waitForFunction(
@@ -186,7 +189,7 @@ export async function run(): Promise<void> {
     if (base) console.log(`beside the build in ${base.root} (base), runs taken in turn`);
     await reportPress(builds, contexts);
     const pages = [];
-    for (const served of builds) pages.push(await openLotPage(served, contexts));
+    for (const served of builds) pages.push(await openLotPage(served, contexts, 720, 1280, WALL_CLOCK));
     for (const page of pages) {
       await instrument(page);
       await pressStart(page);

@@ -3,6 +3,12 @@
 // passed the gate, so no two cars meet on the ring; when a car runs into a person or the police
 // car, the level is played again from its start with the same draws, and that car waits half a
 // second longer than before. Shared by the playthrough check and its benchmark.
+// What a level's learning ends with, the wait before each move, is recorded in
+// playthroughWaits.json: a level starts from its recorded waits and is learnt again from no wait
+// only when they no longer clear it (a level or a rule changed), and the file is then rewritten
+// with what was learnt. PLAYTHROUGH_SEARCH=1 learns every level again and rewrites the file.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../framework/random';
 import type { carLot } from './cars.testkit';
 import { carModel } from './puzzleTypes';
@@ -34,7 +40,44 @@ const RESULT_FRAMES = 250;
 const LEARN_FRAMES = 25;
 const ATTEMPTS = 100;
 
-export async function playLevels(lot: Lot, first: number, last: number): Promise<PlayedLevel[]> {
+/** Frames each move of a level waits before its swipe, by level; a level not listed waits nowhere. */
+export type WaitTable = Record<string, number[]>;
+export const WAITS_FILE = fileURLToPath(new URL('./playthroughWaits.json', import.meta.url));
+
+export function readWaits(file = WAITS_FILE): WaitTable {
+  return JSON.parse(readFileSync(file, 'utf8')) as WaitTable;
+}
+
+/** The waits as the file keeps them: no trailing zeros, no level without a wait, levels in order. */
+function tidy(table: WaitTable): WaitTable {
+  const kept: WaitTable = {};
+  for (const level of Object.keys(table).sort((a, b) => Number(a) - Number(b))) {
+    const waits = [...table[level]];
+    while (waits.length && !waits[waits.length - 1]) waits.pop();
+    if (waits.length) kept[level] = waits.map((frames) => frames ?? 0);
+  }
+  return kept;
+}
+
+/** The file's text: a level a line. */
+function waitsText(table: WaitTable): string {
+  const lines = Object.entries(table).map(([level, waits]) => `  "${level}": [${waits.join(', ')}]`);
+  return `{\n${lines.join(',\n')}\n}\n`;
+}
+
+export interface PlayOptions {
+  /** The recorded waits to start from; each level is learnt from no wait when left out. */
+  waits?: WaitTable;
+  /** Where newly learnt waits are written (none when left out). */
+  writeTo?: string;
+}
+
+export async function playLevels(
+  lot: Lot,
+  first: number,
+  last: number,
+  { waits, writeTo }: PlayOptions = {},
+): Promise<PlayedLevel[]> {
   // The lot's own modules: the kit builds them afresh.
   const { hintSearch } = await import('./gameHints');
   const { gameData, viewManager, hub } = lot;
@@ -51,6 +94,8 @@ export async function playLevels(lot: Lot, first: number, last: number): Promise
   };
 
   const played: PlayedLevel[] = [];
+  const learnt: WaitTable = { ...(waits ?? {}) };
+  const relearnt: number[] = [];
   for (let level = first; level <= last; level++) {
     ends.length = 0;
     frames = 0;
@@ -58,9 +103,12 @@ export async function playLevels(lot: Lot, first: number, last: number): Promise
     let cleared = 0;
     let profit = 0;
     let fines = 0;
-    /** Frames each move waits before its swipe. */
-    const delays: number[] = [];
+    /** Frames each move waits before its swipe: the recorded ones first, if any. */
+    const recorded = waits ? [...(waits[level] ?? [])] : null;
+    let delays: number[] = recorded ?? [];
     for (let attempt = 0; attempt < ATTEMPTS && !ends.includes(0); attempt++) {
+      // The recorded waits no longer clear the level: it is learnt again from no wait.
+      if (recorded && attempt === 1) delays = [];
       gameData.best = Math.max(gameData.best, level);
       hub.random.next = seededRandom(level);
       lot.play(level);
@@ -94,6 +142,21 @@ export async function playLevels(lot: Lot, first: number, last: number): Promise
       for (const view of ['result', 'thing', 'select']) if (viewManager.isShow(view)) viewManager.hide(view);
     }
     played.push({ level, ends: [...ends], earned, cleared, profit, fines, frames });
+    if (!recorded || ends.length > 1) {
+      learnt[level] = delays;
+      if (recorded) relearnt.push(level);
+    }
+  }
+  if (writeTo) {
+    const table = tidy(learnt);
+    if (JSON.stringify(table) !== JSON.stringify(tidy(waits ?? {}))) {
+      writeFileSync(writeTo, waitsText(table));
+      const which = waits
+        ? `level${relearnt.length > 1 ? 's' : ''} ${relearnt.join(', ')} learnt again`
+        : 'every level learnt';
+      // The lot's kit silences console.log.
+      console.info(`playthrough: ${which}; their waits are written to ${writeTo}`);
+    }
   }
   return played;
 }

@@ -418,13 +418,20 @@ describe('the police car', () => {
       [1650, [-0.0517, 0.091], [-0.0367, 0.106, -90]],
       [1300.5, [0.05, 0.106], [0.05, 0.106, -270]],
     ] as const;
+    // 20 ms frames and one frame of what is left to each boundary: the engine carries a frame's
+    // leftover time from one tween into the next, so the poses there are exact.
+    const run = (ms: number) => {
+      const whole = Math.floor(ms / 20);
+      step(whole);
+      if (ms > whole * 20) step(1, ms - whole * 20);
+    };
     for (const [straight, first, turned] of groups) {
-      step(straight * 2, 0.5);
+      run(straight);
       expect(pose().slice(0, 2)).toEqual(first);
-      step(1080, 0.5);
+      run(540);
       expect(pose()).toEqual(turned);
     }
-    step(4000, 0.5);
+    run(2000);
     expect([...pose(), patrol.position]).toEqual([0.05, 0.106, -270, 0]);
   });
 

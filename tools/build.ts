@@ -264,8 +264,43 @@ export async function buildAll(
 /** Serves a folder on loopback; resolves with its address. */
 export async function serve(servedir: string, port = 0): Promise<{ url: string; stop: () => Promise<void> }> {
   const ctx = await esbuild.context({ logLevel: 'silent' });
-  const server = await ctx.serve({ servedir, host: '127.0.0.1', port });
-  return { url: `http://127.0.0.1:${server.port}/`, stop: () => ctx.dispose() };
+  try {
+    const server = await ctx.serve({ servedir, host: '127.0.0.1', port });
+    return { url: `http://127.0.0.1:${server.port}/`, stop: () => ctx.dispose() };
+  } catch (error) {
+    await ctx.dispose();
+    throw error;
+  }
+}
+
+/** Where `npm start` serves when PORT is not set: this port, or the first free one of the next few. */
+const START_PORT = 8080;
+const START_PORTS_TRIED = 20;
+
+const isPortTaken = (error: unknown) => /address already in use/i.test(String(error));
+
+/** `npm start`'s server: on PORT when it is set, else on START_PORT or the first free port after it. */
+async function serveForStart(servedir: string): Promise<{ url: string }> {
+  const fromEnv = process.env.PORT;
+  if (fromEnv !== undefined && fromEnv !== '') {
+    const port = Number(fromEnv);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT=${fromEnv} is no port`);
+    try {
+      return await serve(servedir, port);
+    } catch (error) {
+      if (isPortTaken(error))
+        throw new Error(`port ${port} (PORT) is taken; pick another or leave PORT unset`, { cause: error });
+      throw error;
+    }
+  }
+  for (let port = START_PORT; port < START_PORT + START_PORTS_TRIED; port++) {
+    try {
+      return await serve(servedir, port);
+    } catch (error) {
+      if (!isPortTaken(error)) throw error;
+    }
+  }
+  throw new Error(`ports ${START_PORT} to ${START_PORT + START_PORTS_TRIED - 1} are all taken; set PORT`);
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
@@ -280,8 +315,12 @@ if (isMain) {
   }
   console.log(`built dist/ in ${Date.now() - started} ms`);
   if (serving) {
-    const port = Number(process.env.PORT ?? 8080);
-    const { url } = await serve(join(root, 'dist'), port);
-    console.log(`Velmora is served at ${url}  (Ctrl+C stops)`);
+    try {
+      const { url } = await serveForStart(join(root, 'dist'));
+      console.log(`Velmora is served at ${url}  (Ctrl+C stops)`);
+    } catch (error) {
+      console.error(`npm start: ${error instanceof Error ? error.message : error}`);
+      process.exit(1);
+    }
   }
 }

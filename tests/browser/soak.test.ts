@@ -3,7 +3,8 @@
 // error may be logged or thrown, and the view on top must always hold something to tap (or be a
 // level in play). A failure names its seed; SOAK_SEED=<seed> replays it.
 // The headless soak (src/game/soak.test.ts) covers 30 minutes of game time a seed; the heap of this
-// run after a collection is a benchmark (npm run bench soak).
+// run after a collection is a benchmark (npm run bench soak). The seeds play side by side, each
+// on a page of its own, on the wall clock.
 import { describe, expect, it } from 'vitest';
 import { servedBrowser } from './harness';
 import { monkey, openSoakPage } from './soakMonkey';
@@ -14,7 +15,7 @@ const SEEDS = process.env.SOAK_SEED ? [Number(process.env.SOAK_SEED)] : [1001, 8
 
 const served = servedBrowser();
 
-describe('the seeded soak in Chromium', () => {
+describe.concurrent('the seeded soak in Chromium', () => {
   it.each(SEEDS)(
     'seed %i: no error and no stuck view',
     async (seed) => {

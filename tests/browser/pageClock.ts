@@ -7,7 +7,7 @@
 // 16 ms apart as on a 60 Hz display, with one shorter frame at the end of each advance: after
 // `advance(page, ms)` the game has run exactly `ms` more, its last frame drawn. The frames before
 // it are not drawn (drawing reads the node tree and never writes it): software-drawn frames of the
-// lot cost tens of milliseconds each.
+// lot cost tens of milliseconds each. The page's resource timings stay readable.
 // While the clock stands still the page's files still come in and their handlers run: a wait on a
 // load lets real time pass (`settled`), a wait on the game advances game time (`advanceUntil`).
 // On a page that keeps the wall clock (the soak, the plain boot, the benchmarks) the same helpers
@@ -37,6 +37,11 @@ const pageOf = (target: Target): Page => ('page' in target ? target.page() : tar
  * frames on it. Call before the context opens a page.
  */
 export async function holdClock(context: BrowserContext): Promise<void> {
+  // The clock's `performance` has no resource timings: the page's own are kept for its entries.
+  await context.addInitScript(() => {
+    if (!('__pagePerformance' in window))
+      Object.defineProperty(window, '__pagePerformance', { value: performance });
+  });
   const now = Date.now();
   await context.clock.install({ time: now });
   await context.clock.pauseAt(now);
@@ -45,6 +50,9 @@ export async function holdClock(context: BrowserContext): Promise<void> {
       // Runs after the clock's own script: its setTimeout and performance.now are the held clock's.
       // A popup's first document keeps its window for the page it opens: installed once.
       if ('__frames' in window) return;
+      const own = (window as unknown as { __pagePerformance: Performance }).__pagePerformance;
+      for (const name of ['getEntries', 'getEntriesByName', 'getEntriesByType'] as const)
+        Object.assign(performance, { [name]: own[name].bind(own) });
       let queue: { id: number; run: FrameRequestCallback }[] = [];
       let nextId = 1;
       // No frame has run yet: the first one runs as soon as it is asked for, so that the engine's

@@ -5,6 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { servedBrowser, startButtonPoint } from './harness';
 import { openLotPage, pressStart } from './lotPage';
+import { advance, advanceUntil, advanceWhile, FRAME_MS } from './pageClock';
 
 const served = servedBrowser();
 const contexts: BrowserContext[] = [];
@@ -15,16 +16,19 @@ afterAll(async () => {
 it('makes the shader programs of every level look before the start press, and none after', async () => {
   const page = await openLotPage(served, contexts);
   await startButtonPoint(page);
-  const before = await page.evaluate(async () => {
+  // The warm-up takes a step a task: the page's timers run it.
+  const warmedUp = page.evaluate(async () => {
     const lot = window.game_js!.lot!;
     await lot.warmUp();
     return lot.programCount;
   });
+  const before = await advanceWhile(page, warmedUp, { what: 'the warm-up' });
   await pressStart(page);
   // The lot drawn for a few frames, its level's cars and walls among it.
-  await page.waitForFunction(() => window.Stagecraft!.engine.stats.drawCalls3D > 1);
-  const frame = await page.evaluate(() => window.Stagecraft!.engine.frame);
-  await page.waitForFunction((from) => window.Stagecraft!.engine.frame > from + 10, frame);
+  await advanceUntil(page, () => window.Stagecraft!.engine.stats.drawCalls3D > 1, undefined, {
+    what: 'the lot drawn',
+  });
+  await advance(page, 11 * FRAME_MS);
   const after = await page.evaluate(() => window.game_js!.lot!.programCount);
   expect([before > 0, after - before]).toEqual([true, 0]);
 });

@@ -45,6 +45,7 @@ export async function holdClock(context: BrowserContext): Promise<void> {
   const now = Date.now();
   await context.clock.install({ time: now });
   await context.clock.pauseAt(now);
+  context.on('page', refuseWallClockWaits);
   await context.addInitScript(
     ({ frameMs }) => {
       // Runs after the clock's own script: its setTimeout and performance.now are the held clock's.
@@ -107,6 +108,23 @@ export async function holdClock(context: BrowserContext): Promise<void> {
     },
     { frameMs: FRAME_MS },
   );
+}
+
+/**
+ * On a held page a wait on the wall clock for the game would wait until its timeout: it fails at
+ * once instead, naming the helpers that run the game.
+ */
+function refuseWallClockWaits(page: Page): void {
+  const refuse = (name: string) => () =>
+    Promise.reject(
+      new Error(`${name} on a page whose clock is held: use advance, advanceUntil or settled (pageClock.ts)`),
+    );
+  page.waitForTimeout = refuse('page.waitForTimeout');
+  const guard = (frame: Frame) => {
+    frame.waitForFunction = refuse('waitForFunction');
+  };
+  guard(page.mainFrame());
+  page.on('frameattached', guard);
 }
 
 const held = new WeakMap<Page, Promise<boolean>>();

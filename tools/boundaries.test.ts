@@ -168,7 +168,7 @@ describe('import boundaries', () => {
     [
       'a tool using the puzzle and a test kit',
       'tools/probe.ts',
-      "import '../src/game/puzzle/MapManager';\nimport '../src/game/puzzle/lots.testkit';",
+      "import '../src/game/puzzle/MapManager';\nimport '../src/game/puzzle/grids.testkit';",
     ],
   ])('allows %s', async (_case, path, code) => {
     expect(await boundaryErrors(path, code)).toEqual([]);

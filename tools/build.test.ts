@@ -23,10 +23,10 @@ describe('page scripts', () => {
 
   it('finds a test kit that a script pulls in', async () => {
     const entry = join(outdir, 'probe.ts');
-    const kit = join(root, 'src/game/puzzle/lots.testkit');
-    writeFileSync(entry, `import { drawLot } from '${kit}';\nconsole.log(drawLot);\n`);
+    const kit = join(root, 'src/game/puzzle/grids.testkit');
+    writeFileSync(entry, `import { drawGrid } from '${kit}';\nconsole.log(drawGrid);\n`);
     expect(notShipped(await buildScript(entry, join(outdir, 'probe.js')))).toEqual([
-      'src/game/puzzle/lots.testkit.ts',
+      'src/game/puzzle/grids.testkit.ts',
     ]);
   });
 });

@@ -15,7 +15,7 @@ import type { Box } from '../src/game/framework/overlap';
 import { random } from '../src/game/framework/random';
 import { installServices, isInstalled } from '../src/game/framework/ServiceHub';
 import { ElementCatalog } from '../src/game/puzzle/ElementCatalog';
-import { carBoxAt } from '../src/game/puzzle/carPolling';
+import { carBoxAt } from '../src/game/puzzle/carFrameChecks';
 import { planDeparture, type RouteStep } from '../src/game/puzzle/carRoute';
 import { carPlacement, type LotFrame } from '../src/game/puzzle/lotLayout';
 import { MapManager, createPuzzleHub } from '../src/game/puzzle/MapManager';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node, Node3D } from '@engine';
-import { carLot } from './puzzle/cars.testkit';
+import { carLot } from './puzzle/lot.testkit';
 import { serverAnswers, viewsOn } from './screens/hostScreens.testkit';
 import { field, NOW, type Field } from './screens/park.testkit';
 import { overlaps, unreachedNodes, type ShownView } from './reachability.testkit';

@@ -10,7 +10,7 @@ import { vi } from 'vitest';
 import type { Node } from '@engine';
 import { seededRandom } from './framework/random';
 import { buildLot } from './framework/views.testkit';
-import { carOnStage } from './puzzle/cars.testkit';
+import { carOnStage } from './puzzle/lot.testkit';
 import type { GameView } from './puzzle/GameView';
 import { PARK_SAVE } from './parkSave.testkit';
 import { SAVE_KEYS, type SavedField } from './framework/saveKeys';

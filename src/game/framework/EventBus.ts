@@ -55,6 +55,7 @@ export interface ListenerOwner {
 
 type Handler<N extends GameEventName, O> = (this: O, payload: GameEventPayloads[N]) => void;
 
+/** One subscription: `f` the handler, `n` the view controller it is called on (heard while its root shows). */
 interface ListenerEntry {
   f: (payload: unknown) => void;
   n: ListenerOwner;
@@ -79,10 +80,10 @@ export function createEventBus() {
     emit<N extends GameEventName>(name: N, payload?: GameEventPayloads[N]): void {
       const list = listeners.get(name);
       if (!list) return;
-      for (const { f, n } of list) {
-        if (name !== HEARD_WHILE_HIDDEN && !n.owner?.visible) continue;
+      for (const { f: handler, n: controller } of list) {
+        if (name !== HEARD_WHILE_HIDDEN && !controller.owner?.visible) continue;
         try {
-          f.call(n, payload);
+          handler.call(controller, payload);
         } catch (error) {
           // One faulty screen must not stop the emitter (a car mid-route) or the other listeners.
           console.error(`event "${name}": a listener failed`, error);

@@ -1,7 +1,7 @@
 // The script of every car model's "body" in the lot: it turns a press and a release on the car
 // into a swipe along the car's axis, asks the map manager whether the way to the grid's edge is
 // free, and then sends the car round the ring road (carRoute.ts) or slides it up to what blocks it
-// and bumps. Each frame it runs its car's hit tests (carPolling.ts). The game view's colliders
+// and bumps. Each frame it runs its car's hit tests (carFrameChecks.ts). The game view's colliders
 // step gives every body one; only the active model child's script runs, and the scripts serve
 // every level for the life of the page.
 import { Script, timer, tweens, type Node3D, type PointerEventInfo, type Tween } from '@engine';
@@ -16,7 +16,7 @@ import {
   onCollisionRailing,
   playCarCrashSound,
   testLevelClear,
-} from './carPolling';
+} from './carFrameChecks';
 import { lotFrame } from './gamePlacement';
 import { stopWobble } from './lotEffects';
 import { carPlacement } from './lotLayout';

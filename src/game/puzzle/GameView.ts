@@ -26,7 +26,7 @@ import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { CarScript, resetCarScripts } from './CarScript';
 import { onBt_asset, onBt_map, onClickPrice, onRefresh, unlessGuided } from './gameButtons';
-import { update } from './gameCountdowns';
+import { runLotCountdowns } from './gameCountdowns';
 import { onBt_double, onBt_tips, refreshFinger } from './gameHints';
 import {
   layoutCamera,
@@ -343,7 +343,7 @@ export class GameView extends ViewController {
   // ---- shared with the level's end and the countdowns ----
 
   update(): void {
-    update(this);
+    runLotCountdowns(this);
   }
 
   stopAllTween(): void {

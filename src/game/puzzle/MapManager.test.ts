@@ -4,7 +4,7 @@ import { ElementCatalog } from './ElementCatalog';
 import { MapManager, createPuzzleHub } from './MapManager';
 import levels from './levels.json';
 import type { ExitTest, MoveDirection } from './puzzleTypes';
-import { drawLot, scriptedRandom } from './lots.testkit';
+import { drawGrid, scriptedRandom } from './grids.testkit';
 
 const table = levels as unknown as LevelEntry[];
 
@@ -72,18 +72,18 @@ describe('MapManager.detectionDir', () => {
     ['a wall piece beside the grandma in play', LOT_Y, 'e', 2, false, stop(0, 61)],
     ['a wall piece and the grandma in the check', LOT_Y, 'e', 2, true, stop(0, 60, 61)],
   ])('%s: car %s of the lot moving %i (check %s)', (_, rows, car, dir, clone, expected) => {
-    const { manager, cells } = drawLot(rows);
+    const { manager, cells } = drawGrid(rows);
     expect(manager.detectionDir(cells(car), dir, clone)).toEqual(expected);
   });
 
   it('lets a car past the grandma while her sign is flipped', () => {
-    const { manager, cells } = drawLot(LOT_Y);
+    const { manager, cells } = drawGrid(LOT_Y);
     manager.hub.gamedata.grandma_pos = -60;
     expect(manager.detectionDir(cells('e'), 2, false)).toEqual(stop(0, 61));
   });
 
   it('finds a person who is not in the level excluding nothing', () => {
-    const { manager, cells } = drawLot(LOT_Y);
+    const { manager, cells } = drawGrid(LOT_Y);
     manager.hub.gamedata.security_pos = null;
     expect(manager.detectionDir(cells('C'), 2, false)).toEqual(stop(0, 36));
   });
@@ -93,7 +93,7 @@ describe('MapManager.detectionDir', () => {
     ['a wall piece', ['#AA', '...']],
     ['a car', ['bAA', 'b..']],
   ])('with no person on the lot, %s on cell 0 blocks in play', (_, rows) => {
-    const { manager, cells } = drawLot(rows);
+    const { manager, cells } = drawGrid(rows);
     expect(manager.detectionDir(cells('A'), 4, false)).toEqual(stop(0, 0));
   });
 

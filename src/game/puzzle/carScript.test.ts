@@ -2,7 +2,7 @@
 // along the car's axis, the press and release rules, and the blocked slide with its bump.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecimalMath } from '../framework/floatTool';
-import { CAR_EVENTS, carLot, drawnLevel, swipeExitTests } from './cars.testkit';
+import { CAR_EVENTS, carLot, drawnLevel, swipeExitTests } from './lot.testkit';
 import { carPlacement } from './lotLayout';
 
 afterEach(() => vi.restoreAllMocks());

@@ -14,7 +14,8 @@ function fireSecondsLeft(): number {
   return 60 * fire.rscueTime - (hub.time.now() - fire.startTime);
 }
 
-export function update(view: GameView): void {
+/** The second's countdowns while the lot is on screen: double profit, then the fire. */
+export function runLotCountdowns(view: GameView): void {
   if (!view.ui.isShow('game')) return;
   if (gameData.isDoubleEarn) {
     const left = hub.res.countProfitTime();

@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
 import { portalStandIn } from '../host/portalStandIn.testkit';
-import { drawnLevel } from './cars.testkit';
-import { gameOnHost, playLot } from './lotPlay.testkit';
+import { gameOnHost } from '../screens/player.testkit';
+import { drawnLevel, playLot } from './lot.testkit';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -3,8 +3,8 @@
 // state (once), and the map, asset and coin buttons held back by the tutorial.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label, Node3D } from '@engine';
-import { gameOnHost, playLot } from './lotPlay.testkit';
-import { playGame } from '../screens/player.testkit';
+import { gameOnHost, playGame } from '../screens/player.testkit';
+import { playLot } from './lot.testkit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -5,7 +5,7 @@ import { MapManager, createPuzzleHub } from './MapManager';
 import { MODEL_UNLOCK_LEVELS, fillTarget, placementsOf } from './levelGenerator';
 import { generatedRuleFailures, validateLevel } from '../../../tools/levelValidator';
 import { carModel } from './puzzleTypes';
-import { drawLot, scriptedRandom } from './lots.testkit';
+import { drawGrid, scriptedRandom } from './grids.testkit';
 
 /** A map manager set for level `level` (as both P and G) on a square lot. */
 function generatorFor(level: number, size: number, next: () => number) {
@@ -189,7 +189,7 @@ describe('countGrid', () => {
       -1,
     ],
   ])('from cell %i the block %j covers %j', (start, block, expected) => {
-    expect(drawLot(lot).manager.countGrid(start, block)).toEqual(expected);
+    expect(drawGrid(lot).manager.countGrid(start, block)).toEqual(expected);
   });
 });
 
@@ -245,7 +245,7 @@ describe('addBarrier', () => {
     },
   ])('$name', ({ level, draws, car, earlier = [], police, walls }) => {
     const random = scriptedRandom(draws);
-    const { manager, cells } = drawLot(withWalls(...earlier), random);
+    const { manager, cells } = drawGrid(withWalls(...earlier), random);
     manager.present = level;
     manager.hub.gamedata.present = level;
     manager.obstacle = police ? [{ type: 3, arr: 0 }] : [];
@@ -263,7 +263,7 @@ describe('addBarrier', () => {
     // Car T's left end holds the grandma (18) and a wall piece (27); its right end a wall piece (26).
     const rows = withWalls(27, 26);
     rows[2] = '%' + rows[2].slice(1);
-    const { manager, cells } = drawLot(rows, scriptedRandom([0]));
+    const { manager, cells } = drawGrid(rows, scriptedRandom([0]));
     manager.present = 10;
     manager.hub.gamedata.present = 10;
     manager.wall = [27, 26];

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LevelEntry } from '../framework/GameData';
 import { seededRandom } from '../framework/random';
-import { CAR_EVENTS, carLot, drawnLevel } from './cars.testkit';
+import { CAR_EVENTS, carLot, drawnLevel } from './lot.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,7 +55,7 @@ describe('a car meeting an obstacle', () => {
   ] as const)('%s', async (_, level, car, leap, ends) => {
     const lot = await carLot([level]);
     // The lot's own modules, fresh with it.
-    const { carBox } = await import('./carPolling');
+    const { carBox } = await import('./carFrameChecks');
     lot.hub.random.next = seededRandom(17);
     lot.play(1);
     lot.listen(...CAR_EVENTS);

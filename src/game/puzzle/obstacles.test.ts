@@ -6,7 +6,7 @@ import type { Node3D } from '@engine';
 import { buildLot, frames } from '../framework/views.testkit';
 import type { GameView } from './GameView';
 import { cellCentre, type LotFrame } from './lotLayout';
-import { scriptedRandom } from './lots.testkit';
+import { scriptedRandom } from './grids.testkit';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { carLot } from './cars.testkit';
+import { carLot } from './lot.testkit';
 import { playLevels, readWaits, WAITS_FILE } from './playthrough.testkit';
 
 afterEach(() => vi.restoreAllMocks());

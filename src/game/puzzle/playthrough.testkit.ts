@@ -10,7 +10,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../framework/random';
-import type { carLot } from './cars.testkit';
+import type { carLot } from './lot.testkit';
 import { carModel } from './puzzleTypes';
 
 type Lot = Awaited<ReturnType<typeof carLot>>;

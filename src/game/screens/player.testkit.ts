@@ -8,9 +8,9 @@ import type { Image, Label, Node, Stage } from '@engine';
 import { hostStandIn, type HostStandIn } from '../host/hostStandIn.testkit';
 import { portalStandIn, type PortalStandIn } from '../host/portalStandIn.testkit';
 import { buildLot, buildViews, frames } from '../framework/views.testkit';
-import { carOnStage } from '../puzzle/cars.testkit';
+import { carOnStage } from '../puzzle/lot.testkit';
 import type { GameView } from '../puzzle/GameView';
-import type { HostName } from './hostScreens.testkit';
+import { gameServer, type HostName, type SentRecord } from './hostScreens.testkit';
 import { layPark, NOW, type PlayerPark } from './park.testkit';
 
 /** One frame of the kit's clock. */
@@ -176,3 +176,28 @@ export async function playGame(options: PlayOptions = {}) {
 }
 
 export type Player = Awaited<ReturnType<typeof playGame>>;
+
+/**
+ * The game inside a host stand-in (`wx` WeChat, `tt` ByteDance) for the lot's host tests, with a
+ * game server that keeps every record sent and answers none; `prepare` runs on the stand-in before
+ * the game code loads. `play` starts a level past its start's 500 ms.
+ */
+export async function gameOnHost(host: 'wx' | 'tt', prepare?: (stand: HostStandIn) => void) {
+  let sent: SentRecord[] = [];
+  const game = await playGame({
+    host,
+    prepare: (stand) => {
+      sent = gameServer(stand, () => null);
+      prepare?.(stand);
+    },
+  });
+  game.hub.config.gameSvrUrl.normal = 'https://game.example/api';
+  const play = (level: number) => {
+    game.show('game', { level });
+    game.run(520);
+  };
+  /** The values of the records of `operation` sent so far, in order. */
+  const records = (operation: string) =>
+    sent.filter((record) => record.operation === operation).map((record) => record.value);
+  return { ...game, play, records };
+}

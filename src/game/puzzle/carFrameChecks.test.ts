@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node3D } from '@engine';
 import type { LevelEntry } from '../framework/GameData';
-import { CAR_EVENTS, carLot, drawnLevel } from './cars.testkit';
+import { CAR_EVENTS, carLot, drawnLevel } from './lot.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,6 @@
-// Small hand-drawn lots for the puzzle's tests: one character a cell, row 0 first.
+// Small hand-drawn grids on a map manager alone, with no engine and no lot: for the tests of the map
+// manager, the level generator and the obstacles' steps (tests on the real lot use lot.testkit.ts).
+// One character a cell, row 0 first:
 //   .  free     #  wall piece     @  guard     %  grandma     &  baby
 //   any letter: a car's cell (all cells of one letter make one car)
 import type { RandomSource } from '../framework/random';
@@ -13,15 +15,15 @@ export function scriptedRandom(draws: number[]): RandomSource & { used: number }
   return source;
 }
 
-export interface DrawnLot {
+export interface DrawnGrid {
   manager: MapManager;
   /** The ascending cells of the car drawn with `letter`. */
   cells: (letter: string) => number[];
   walls: number[];
 }
 
-/** A map manager holding the drawn lot in both grids, with the persons' cells in the game data. */
-export function drawLot(rows: string[], random: RandomSource = scriptedRandom([])): DrawnLot {
+/** A map manager with the drawing in both of its grids, with the persons' cells in the game data. */
+export function drawGrid(rows: string[], random: RandomSource = scriptedRandom([])): DrawnGrid {
   const manager = new MapManager(createPuzzleHub(random));
   manager.init();
   manager.map_width = rows[0].length;

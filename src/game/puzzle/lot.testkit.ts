@@ -1,6 +1,9 @@
-// Test set-up for the car scripts: the real lot ("scene/car.ls" from public/) playing small drawn
-// levels, real pointer input through the stage (the ray pick and the press capture included), and
-// a log of the events the cars raise.
+// Test set-up for the lot: the real lot ("scene/car.ls" from public/) playing small drawn levels,
+// real pointer input through the stage (the ray pick and the press capture included), and a log of
+// the events the cars raise (`carLot`); with the views those events open recorded too (`playLot`),
+// so fines, gate awards and level ends can be followed to the cards and tips they bring. The lot
+// inside a host stand-in is played through the screens' player kit (`gameOnHost`); tests of the map
+// manager alone draw their grids with grids.testkit.ts.
 //   Drawn levels: one character a cell, row 0 first; "." free, "#" a wall piece on a ring cell,
 //   "@" the guard, "%" the grandma, "&" the baby, a letter a car's cell (all cells of one letter
 //   make one car, in the order the letters first appear). Cars are 2 cells wide; their length picks
@@ -146,4 +149,20 @@ export function swipeExitTests(test: MockInstance, emit: MockInstance): unknown[
   const hint = emit.mock.calls.findIndex(([name]) => name === 'onShowTips');
   const before = hint === -1 ? Infinity : emit.mock.invocationCallOrder[hint];
   return test.mock.calls.filter((_, i) => test.mock.invocationCallOrder[i] < before);
+}
+
+/** The lot of `carLot` with the views it shows recorded, and time run in whole frames. */
+export async function playLot(levels: LevelEntry[] = []) {
+  const lot = await carLot(levels);
+  const shown = vi.spyOn(lot.viewManager, 'show');
+  /** Runs `ms` of engine time in whole frames. */
+  const run = (ms: number) => lot.step(Math.round(ms / FRAME_MS));
+  /** Starts `level` past its start's 500 ms; the views shown are recorded from then on. */
+  const play = (level: number) => {
+    lot.play(level);
+    shown.mockClear();
+  };
+  /** The views `name` shown since the level started, with their parameters. */
+  const shows = (name: string) => shown.mock.calls.filter(([shownName]) => shownName === name);
+  return { ...lot, shown, shows, run, play };
 }

@@ -100,6 +100,39 @@ export const productZones = [
 
 const restrictedPaths = (zones) => ['error', { basePath: root, zones }];
 
+/**
+ * One door to what the game shares: the lot and the screens reach every shared record and service
+ * through the hub, never by importing the module that provides it (types and the framework's other
+ * functions they may import). Each row: the providing module, what it provides, the hub's member.
+ */
+const hubMembers = [
+  ['framework/GameData', ['gameData'], 'hub.gamedata'],
+  ['framework/UserData', ['userData'], 'hub.userdata'],
+  ['framework/GameConfig', ['gameConfig'], 'hub.config'],
+  ['framework/EventBus', ['eventBus'], 'hub.event'],
+  ['framework/ServerClock', ['ServerClock'], 'hub.time'],
+  ['framework/AudioService', ['AudioService'], 'hub.audio'],
+  ['framework/floatTool', ['DecimalMath'], 'hub.floatTool'],
+  ['framework/nodeUtil', ['NodeUtil'], 'hub.util'],
+  ['framework/DataManager', ['DataManager'], 'hub.res'],
+  ['framework/SaveService', ['SaveService'], 'hub.r'],
+  ['framework/LoginService', ['LoginService'], 'hub.login'],
+  ['framework/random', ['random'], 'hub.random'],
+  [
+    'puzzleServices',
+    ['mapManager', 'LevelTable', 'ElementCatalog'],
+    'hub.createlevel, hub.leveldata, hub.moduletype',
+  ],
+  ['ElementCatalog', ['ElementCatalog'], 'hub.moduletype'],
+  ['GuideScript', ['guideScript'], 'hub.guidedata'],
+];
+
+const oneDoorPatterns = hubMembers.map(([module, importNames, member]) => ({
+  regex: `(^|/)${module}$`,
+  importNames,
+  message: `The lot and the screens reach shared records and services through the hub (${member}).`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'public/', 'tests/browser/fixtures/**/*.js'] },
   js.configs.recommended,
@@ -123,6 +156,21 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'page/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.testkit.ts'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths(productZones) },
+  },
+  {
+    files: ['src/game/puzzle/**/*.ts', 'src/game/screens/**/*.ts'],
+    // Three modules of the lot hold what is given to a hub rather than read from one: the puzzle's
+    // members themselves (puzzleServices.ts), the stand-alone hub that the level tools hand a map
+    // manager (MapManager.ts), and the layout rules, pure arithmetic that those tools and the tests
+    // run with no hub installed (lotLayout.ts).
+    ignores: [
+      '**/*.test.ts',
+      '**/*.testkit.ts',
+      'src/game/puzzle/puzzleServices.ts',
+      'src/game/puzzle/MapManager.ts',
+      'src/game/puzzle/lotLayout.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: oneDoorPatterns }] },
   },
   {
     // An error line fails the test that logs it unless the test expects it (expectLoggedError in

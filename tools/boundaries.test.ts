@@ -1,5 +1,5 @@
-// The import boundaries of eslint.config.js, run through ESLint itself on small files that exist
-// only in memory, each placed where the boundary applies.
+// The import boundaries of eslint.config.js, and its one door to the hub, run through ESLint itself
+// on small files that exist only in memory, each placed where the boundary applies.
 import { ESLint } from 'eslint';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,11 +8,14 @@ import { GAME_VIEWS } from '../src/game/views';
 
 const eslint = new ESLint({ cwd: resolve(__dirname, '..') });
 
+/** The rules that hold the boundaries: the fences between folders, and the one door to the hub. */
+const BOUNDARY_RULES = ['import-x/no-restricted-paths', 'no-restricted-imports'];
+
 /** The boundary messages ESLint reports for `code` as if it were the file at `path`. */
 async function boundaryErrors(path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: path });
   return result.messages
-    .filter((message) => message.ruleId === 'import-x/no-restricted-paths')
+    .filter((message) => BOUNDARY_RULES.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -128,6 +131,24 @@ describe('import boundaries', () => {
       'Test kits are for tests',
     ],
     [
+      'a screen taking the game data from its module instead of the hub',
+      'src/game/screens/probe.ts',
+      "import { gameData, type FieldRecord } from '../framework/GameData';",
+      'through the hub (hub.gamedata)',
+    ],
+    [
+      'the lot taking the decimal arithmetic from its module instead of the hub',
+      'src/game/puzzle/probe.ts',
+      "import { DecimalMath } from '../framework/floatTool';",
+      'through the hub (hub.floatTool)',
+    ],
+    [
+      'a screen taking the node helpers from their module instead of the hub',
+      'src/game/screens/ProbeView.ts',
+      "import { NodeUtil } from '../framework/nodeUtil';",
+      'through the hub (hub.util)',
+    ],
+    [
       'product code importing a tool',
       'src/game/puzzle/probe.ts',
       "import '../../../tools/levelValidator';",
@@ -164,6 +185,21 @@ describe('import boundaries', () => {
       'a framework test booting the whole game',
       'src/game/framework/probe.test.ts',
       "import '../services';\nimport '../host/hostStandIn.testkit';",
+    ],
+    [
+      'the lot naming the game data’s types and making a fresh level state',
+      'src/game/puzzle/probe.ts',
+      "import { createLevelState, type FieldRecord, type GameData } from '../framework/GameData';",
+    ],
+    [
+      'a test setting the game data up itself',
+      'src/game/screens/probe.test.ts',
+      "import { gameData } from '../framework/GameData';",
+    ],
+    [
+      'a host service, a maker of the hub, importing the framework’s services',
+      'src/game/host/probe.ts',
+      "import { gameData } from '../framework/GameData';\nimport { DecimalMath } from '../framework/floatTool';",
     ],
     [
       'a tool using the puzzle and a test kit',

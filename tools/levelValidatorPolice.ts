@@ -9,7 +9,8 @@
 // which their boxes overlap while both are on those moves; that set is worked out exactly, so no
 // frame step is needed. (A frame step would miss the brief grazes at the edges of each stretch of
 // unsafe phases, and which of them it misses would depend on the step.)
-import type { CarEntry, LevelEntry } from '../src/game/framework/GameData';
+import { gameData, type CarEntry, type LevelEntry } from '../src/game/framework/GameData';
+import { DecimalMath } from '../src/game/framework/floatTool';
 import { NodeUtil } from '../src/game/framework/nodeUtil';
 import type { Box } from '../src/game/framework/overlap';
 import { random } from '../src/game/framework/random';
@@ -58,8 +59,13 @@ interface Move {
 
 type Steps = readonly (RouteStep | PatrolStep)[];
 
-/** The route and the patrol read curve points and car shapes from the hub. */
+/**
+ * The route, the patrol and the boxes read the lot's constants, the decimal arithmetic, curve points
+ * and car shapes from the hub.
+ */
 function installPlanServices(): void {
+  if (!isInstalled('gamedata')) installServices({ gamedata: gameData });
+  if (!isInstalled('floatTool')) installServices({ floatTool: DecimalMath });
   if (!isInstalled('util')) installServices({ util: NodeUtil });
   if (!isInstalled('moduletype')) installServices({ moduletype: ElementCatalog });
 }

@@ -5,8 +5,7 @@
 // step gives every body one; only the active model child's script runs, and the scripts serve
 // every level for the life of the page.
 import { Script, timer, tweens, type Node3D, type PointerEventInfo, type Tween } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData, type CarEntry } from '../framework/GameData';
+import type { CarEntry } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { carDeparture } from './carRoute';
 import {
@@ -73,7 +72,7 @@ export class CarScript extends Script {
   }
 
   override onPointerDown(event: PointerEventInfo): void {
-    if (gameData.gameover || gameData.guide) return;
+    if (hub.gamedata.gameover || hub.gamedata.guide) return;
     // Every accepted press records its point afresh: a press left over from a refused release
     // would otherwise lock the car or measure the next swipe from a stale point.
     this.startMouse = true;
@@ -83,20 +82,20 @@ export class CarScript extends Script {
   override onPointerUp(event: PointerEventInfo): void {
     const from = this.lastMouse;
     const slot = this.carNode;
-    if (!from || !slot || gameData.gameover || gameData.guide) return;
+    if (!from || !slot || hub.gamedata.gameover || hub.gamedata.guide) return;
     const ui = (globalThis as unknown as Window).nodeui;
     if (ui?.isShow('guide')) ui.hide('guide');
     hub.event.emit('onHideFinger');
     const index = carIndex(slot);
-    if (gameData.carRun.includes(index)) {
+    if (hub.gamedata.carRun.includes(index)) {
       this.clearPress();
       return;
     }
-    const entry = gameData.level_map.map[index];
+    const entry = hub.gamedata.level_map.map[index];
     const dir = entry ? swipeDirection(entry.dir, from, { x: event.stageX, y: event.stageY }) : null;
     if (entry && dir) this.swipe(slot, index, entry, dir);
     this.clearPress();
-    if (gameData.best === 1) hub.event.emit('onShowTips', { event: '' });
+    if (hub.gamedata.best === 1) hub.event.emit('onShowTips', { event: '' });
   }
 
   /** A press the browser took over is no swipe. */
@@ -115,8 +114,8 @@ export class CarScript extends Script {
 
   /** Moves car `index` by `offset` cells toward `dir` in the grid and in its entry. */
   cleanposition(index: number, dir: MoveDirection, offset: number): number[] {
-    const entry = gameData.level_map.map[index];
-    const moved = shiftedCells(entry.pos, dir, offset, gameData.level_map.width);
+    const entry = hub.gamedata.level_map.map[index];
+    const moved = shiftedCells(entry.pos, dir, offset, hub.gamedata.level_map.width);
     const grid = hub.createlevel.map_size;
     for (const cell of entry.pos) grid[cell] = 0;
     for (const cell of moved) grid[cell] = 1;
@@ -126,7 +125,7 @@ export class CarScript extends Script {
 
   /** The wall part of a bump: each wall piece hit wobbles; a wall hit flashes and is fined. */
   testWall(crash: readonly number[], dir: MoveDirection, index: number): void {
-    const walls = gameData.level_map.wall;
+    const walls = hub.gamedata.level_map.wall;
     let found = false;
     for (const cell of crash) {
       const position = walls.indexOf(cell);
@@ -136,7 +135,7 @@ export class CarScript extends Script {
     }
     if (!found) return;
     hub.event.emit('onPlayCrashAction', { index, dir });
-    hub.event.emit('onLosingMoney', { type: gameData.losingMoneyType.wall });
+    hub.event.emit('onLosingMoney', { type: hub.gamedata.losingMoneyType.wall });
   }
 
   /**
@@ -145,14 +144,14 @@ export class CarScript extends Script {
    */
   checkParkedCarHit(crash: readonly number[], dir: MoveDirection, index: number): void {
     const list: number[] = [];
-    gameData.level_map.map.forEach((car, i) => {
-      if (gameData.carRun.includes(i)) return;
+    hub.gamedata.level_map.map.forEach((car, i) => {
+      if (hub.gamedata.carRun.includes(i)) return;
       if (car.pos.some((cell) => crash.includes(cell))) list.push(i);
     });
     if (list.length === 0) return;
     hub.event.emit('onPlayCrashAction', { index, dir });
     hub.event.emit('onShakeCars', { list, dir });
-    hub.event.emit('onLosingMoney', { type: gameData.losingMoneyType.carinner });
+    hub.event.emit('onLosingMoney', { type: hub.gamedata.losingMoneyType.carinner });
   }
 
   private swipe(slot: Node3D, index: number, entry: CarEntry, dir: MoveDirection): void {
@@ -162,7 +161,7 @@ export class CarScript extends Script {
     this.stopSlide();
     stopWobble(slot);
     if (test.state === 0) {
-      gameData.carRun.push(index);
+      hub.gamedata.carRun.push(index);
       map.carCount -= 1;
       map.cleanCar(index);
       carDeparture(slot, dir);
@@ -188,7 +187,7 @@ export class CarScript extends Script {
     const duration = 50 * offset + 50;
     const cells = this.cleanposition(index, dir, offset);
     timer.once(duration, () => {
-      if (!gameData.collision) return;
+      if (!hub.gamedata.collision) return;
       playCarCrashSound();
       this.testWall(crash, dir, index);
       this.checkParkedCarHit(crash, dir, index);
@@ -198,8 +197,8 @@ export class CarScript extends Script {
     const restValue = key === 'localPositionZ' ? rest.z : rest.x;
     const overshoot =
       dir === 8 || dir === 4
-        ? DecimalMath.add([restValue, OVERSHOOT])
-        : DecimalMath.subtract([restValue, OVERSHOOT]);
+        ? hub.floatTool.add([restValue, OVERSHOOT])
+        : hub.floatTool.subtract([restValue, OVERSHOOT]);
     const t = slot.transform;
     this.slide = [
       tweens.to(t, { [key]: overshoot }, duration),

@@ -19,7 +19,6 @@ import {
   type Scene3D,
   type SkeletonArmature,
 } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { addLoopingSkeleton, showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
@@ -156,16 +155,16 @@ export class GameView extends ViewController {
     this.hideFire();
     this.update();
     this.showFieldButtons();
-    const n = gameData.fieldIndex + 1;
+    const n = hub.gamedata.fieldIndex + 1;
     if (this.fieldName) this.fieldName.text = n === 1 ? 'Small Garage' : `Garage ${n}`;
-    this.init(params?.level ?? gameData.best);
+    this.init(params?.level ?? hub.gamedata.best);
   }
 
   override onHide(): void {
     this.levelToken += 1;
-    if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
+    if (hostFlags.TTGAME && hub.gamedata.recordContor.start) hub.event.emit('endRecordscreen');
     if (this.gameNode) this.gameNode.active = false;
-    gameData.gameover = true;
+    hub.gamedata.gameover = true;
     this.refreshFinger();
     this.stopAllTween();
     shutGate(this);
@@ -181,20 +180,20 @@ export class GameView extends ViewController {
     const token = ++this.levelToken;
     if (hostFlags.TTGAME) {
       hub.ad.hideBannerAd();
-      gameData.recordContor = { start: false, stop: false, video: false, path: '' };
+      hub.gamedata.recordContor = { start: false, stop: false, video: false, path: '' };
     }
     // A bonus that ran out since the last tick is off from the level's first award.
     const doubled = hub.res.countProfitTime() >= 0;
-    gameData.isDoubleEarn = doubled;
+    hub.gamedata.isDoubleEarn = doubled;
     if (this.bt_double) this.bt_double.visible = !doubled;
     if (this.countdown) this.countdown.visible = doubled;
     this.hideFire();
-    resetLevelState(gameData);
-    gameData.present = parseInt(String(level), 10);
-    gameData.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
+    resetLevelState(hub.gamedata);
+    hub.gamedata.present = parseInt(String(level), 10);
+    hub.gamedata.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
     this.stopAllTween();
     const cloud = this.playTransition();
-    gameData.playHoleAni = false;
+    hub.gamedata.playHoleAni = false;
     this.refreshFinger();
     this.stopCarAction();
     this.refreshPrice();
@@ -207,30 +206,34 @@ export class GameView extends ViewController {
 
   /** The delayed build of `init`; it runs only for the current start of a shown, unburnt field. */
   private build(token: number): void {
-    if (token !== this.levelToken || !this.ui.isShow('game') || !gameData.fieldlist[gameData.fieldIndex])
+    if (
+      token !== this.levelToken ||
+      !this.ui.isShow('game') ||
+      !hub.gamedata.fieldlist[hub.gamedata.fieldIndex]
+    )
       return;
     if (hostFlags.TTGAME) {
-      gameData.recordContor.video = !gameData.startRecord;
-      if (gameData.recordContor.video) hub.event.emit('startRecordscreen');
+      hub.gamedata.recordContor.video = !hub.gamedata.startRecord;
+      if (hub.gamedata.recordContor.video) hub.event.emit('startRecordscreen');
     }
-    const fire = gameData.fireFieldList;
+    const fire = hub.gamedata.fireFieldList;
     if (fire) {
-      const here = fire.index === gameData.fieldIndex;
+      const here = fire.index === hub.gamedata.fieldIndex;
       if (this.fireNode) this.fireNode.visible = here;
       if (this.fireTime) this.fireTime.visible = here;
       if (here) for (const node of [this.bt_double, this.countdown]) if (node) node.visible = false;
     }
     if (this.gameNode) this.gameNode.active = true;
-    gameData.guide = true;
-    gameData.gameover = false;
+    hub.gamedata.guide = true;
+    hub.gamedata.gameover = false;
     // Scripts of the last level's cars may have run during the transition's frames.
-    gameData.saveindex = null;
-    gameData.carRun = [];
-    gameData.level_map = hub.createlevel.createMap(gameData.present);
+    hub.gamedata.saveindex = null;
+    hub.gamedata.carRun = [];
+    hub.gamedata.level_map = hub.createlevel.createMap(hub.gamedata.present);
     const kind = this.fieldKind();
-    for (const car of gameData.level_map.map) car.type = (car.type % 6) + 6 * kind;
+    for (const car of hub.gamedata.level_map.map) car.type = (car.type % 6) + 6 * kind;
     if (this.levelTxt)
-      this.levelTxt.text = `Level ${gameData.present - hub.res.getIndexLevel(gameData.fieldIndex)}`;
+      this.levelTxt.text = `Level ${hub.gamedata.present - hub.res.getIndexLevel(hub.gamedata.fieldIndex)}`;
     shutGate(this);
     this.refreshScene();
     this.layoutCamera();
@@ -247,7 +250,7 @@ export class GameView extends ViewController {
   /** 500 ms after the build: input is let through; the cards of a current start are shown. */
   private afterBuild(token: number): void {
     if (token !== this.levelToken) {
-      gameData.guide = false;
+      hub.gamedata.guide = false;
       return;
     }
     const kind = this.fieldKind();
@@ -257,7 +260,7 @@ export class GameView extends ViewController {
     }
     this.testElement();
     this.testGuide('novice');
-    if (gameData.best === 1 && !this.ui.isShow('guide')) hub.event.emit('onShowTips', { event: '' });
+    if (hub.gamedata.best === 1 && !this.ui.isShow('guide')) hub.event.emit('onShowTips', { event: '' });
   }
 
   refreshScene(): void {
@@ -369,8 +372,8 @@ export class GameView extends ViewController {
   /** The field in play has burnt down: the level stops where it stands and its start is void. */
   endLevelOnBurntField(): void {
     this.levelToken += 1;
-    gameData.gameover = true;
-    gameData.collision = false;
+    hub.gamedata.gameover = true;
+    hub.gamedata.collision = false;
     this.stopAllTween();
     this.stopCarAction();
   }
@@ -532,12 +535,12 @@ export class GameView extends ViewController {
 
   /** The kind of the field in play (0 when its place is empty). */
   private fieldKind(): number {
-    return gameData.fieldlist[gameData.fieldIndex]?.type ?? 0;
+    return hub.gamedata.fieldlist[hub.gamedata.fieldIndex]?.type ?? 0;
   }
 
   /** The cloud transition, or the hole one after a rescue; true when the cloud plays. */
   private playTransition(): boolean {
-    const { cloudAni, holeAni, playHoleAni } = gameData;
+    const { cloudAni, holeAni, playHoleAni } = hub.gamedata;
     if (cloudAni && !playHoleAni) this.transition('cloudAni', cloudAni).play(0, false);
     if (holeAni && playHoleAni) {
       const hole = this.transition('holeAni', holeAni);

@@ -5,7 +5,6 @@
 // The game view is reached through its page global, as the car script reaches it.
 import { Script, timer } from '@engine';
 import type { Node } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 
 /** The guard's "touch" has no sound file and stays silent; the grandma's tap sound is our own. */
@@ -24,25 +23,25 @@ export class ObstacleTouchScript extends Script {
   }
 
   override onPointerUp(): void {
-    if (gameData.gameover || gameData.guide) return;
+    if (hub.gamedata.gameover || hub.gamedata.guide) return;
     const view = (globalThis as unknown as Window).game_js;
     if (!view) return;
     const name = this.owner.name;
     switch (name) {
       case 'security':
-        if (gameData.touchBarrier.security) return;
+        if (hub.gamedata.touchBarrier.security) return;
         hub.audio.playEffect(GUARD_SOUND);
-        gameData.touchBarrier.security = true;
+        hub.gamedata.touchBarrier.security = true;
         view.runSecurity(true);
         return;
       case 'grandma': {
-        if (gameData.touchBarrier.grandma) return;
+        if (hub.gamedata.touchBarrier.grandma) return;
         hub.audio.playEffect(GRANDMA_SOUND);
-        gameData.touchBarrier.grandma = true;
+        hub.gamedata.touchBarrier.grandma = true;
         const mark = view.mark;
         if (mark) mark.active = true;
         timer.once(MARK_MS, () => {
-          gameData.touchBarrier.grandma = false;
+          hub.gamedata.touchBarrier.grandma = false;
           if (mark) mark.active = false;
         });
         return;
@@ -51,7 +50,7 @@ export class ObstacleTouchScript extends Script {
         view.runBaby(true);
         return;
       case 'police': {
-        const patrol = gameData.policeAni;
+        const patrol = hub.gamedata.policeAni;
         if (!patrol || patrol.scale !== 1) return;
         patrol.scale = POLICE_FAST_SCALE;
         timer.once(POLICE_FAST_MS, () => (patrol.scale = 1));

@@ -15,7 +15,6 @@ import {
 } from '@engine';
 import { loadFullGameFont } from '../framework/gameFont';
 import { hostFlags } from '../framework/hostFlags';
-import { gameData } from '../framework/GameData';
 import { parseReply } from '../framework/serverRequest';
 import { addLoopingSkeleton } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
@@ -172,9 +171,9 @@ export class StartView extends ViewController {
 
   enterGame(): void {
     this.ui.hide('start');
-    if (gameData.best <= gameData.oneFieldTier) {
-      gameData.fieldIndex = 0;
-      this.ui.show('game', { level: gameData.best });
+    if (hub.gamedata.best <= hub.gamedata.oneFieldTier) {
+      hub.gamedata.fieldIndex = 0;
+      this.ui.show('game', { level: hub.gamedata.best });
     } else {
       this.ui.show('select');
     }
@@ -204,12 +203,12 @@ export class StartView extends ViewController {
 
   /** WeChat only: the list of other games, once. */
   getGameList(): void {
-    if (!hostFlags.WECHATGAME || gameData.gamelist.length > 0) return;
+    if (!hostFlags.WECHATGAME || hub.gamedata.gamelist.length > 0) return;
     hub.r.request(hub.config.gameSvrUrl.gamelist, { GameListID: hub.config.appid }, (reply) => {
       const answer = parseReply(reply);
       const list = answer?.GameList;
       if (!Array.isArray(list) || list.length === 0) return;
-      gameData.gamelist = list as Record<string, unknown>[];
+      hub.gamedata.gamelist = list as Record<string, unknown>[];
       this.ui.show('gamelist');
       console.log('game list', list);
     });
@@ -245,7 +244,7 @@ export class StartView extends ViewController {
       if (!car) continue;
       const model = Math.floor(car.type / 2);
       recorded.add(model);
-      gameData.addElement[model + INTRODUCTION_OFFSET] = index + 1;
+      hub.gamedata.addElement[model + INTRODUCTION_OFFSET] = index + 1;
     }
   }
 

@@ -5,8 +5,6 @@
 // level's end.
 import { timer, type Node, type Node3D } from '@engine';
 import type { Box } from '../framework/overlap';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { holdRoute, LANE_OFFSET } from './carRoute';
 import { lotFrame } from './gamePlacement';
@@ -50,13 +48,13 @@ export function carIndex(slot: Node): number {
 /** The lane values of a lot, in lane order: top (z), right (x), bottom (z) and exit (x). */
 export function laneList(frame: LotFrame): number[] {
   const { start: S, unit, width, height } = frame;
-  const W = DecimalMath.multiply([width, unit]);
-  const H = DecimalMath.multiply([height, unit]);
+  const W = hub.floatTool.multiply([width, unit]);
+  const H = hub.floatTool.multiply([height, unit]);
   return [
-    DecimalMath.add([S.z, LANE_OFFSET]),
-    -DecimalMath.add([S.x, W, LANE_OFFSET]),
-    DecimalMath.subtract([S.z, H, LANE_OFFSET]),
-    -DecimalMath.subtract([S.x, LANE_OFFSET]),
+    hub.floatTool.add([S.z, LANE_OFFSET]),
+    -hub.floatTool.add([S.x, W, LANE_OFFSET]),
+    hub.floatTool.subtract([S.z, H, LANE_OFFSET]),
+    -hub.floatTool.subtract([S.x, LANE_OFFSET]),
   ];
 }
 
@@ -72,7 +70,7 @@ function laneIndex(lanes: readonly number[], slot: Node3D): number {
  * exactly 90 or 270 lays the car along x, any other value along z.
  */
 export function carBox(slot: Node3D, index: number, signed = false): Box | null {
-  const entry = gameData.level_map.map[index];
+  const entry = hub.gamedata.level_map.map[index];
   if (!entry) return null;
   const { position, rotationEuler } = slot.transform;
   return carBoxAt(entry.type, position.x, position.z, rotationEuler.y, signed);
@@ -85,9 +83,9 @@ export function carBoxAt(type: number, x: number, z: number, rotation: number, s
   if (r === 90 || r === 270) alongX = true;
   else if (signed || r === 0 || r === 180 || r === 360) alongX = false;
   else return null;
-  const u = gameData.map_unit;
-  const length = DecimalMath.multiply([hub.moduletype.car[carModel(type)].block.length / 2, u]);
-  const across = DecimalMath.multiply([1, u]);
+  const u = hub.gamedata.map_unit;
+  const length = hub.floatTool.multiply([hub.moduletype.car[carModel(type)].block.length / 2, u]);
+  const across = hub.floatTool.multiply([1, u]);
   const halfX = alongX ? length : across;
   const halfZ = alongX ? across : length;
   return boxAround(x, z, halfX, halfZ);
@@ -95,10 +93,10 @@ export function carBoxAt(type: number, x: number, z: number, rotation: number, s
 
 function boxAround(x: number, z: number, halfX: number, halfZ: number): Box {
   return {
-    up: DecimalMath.add([z, halfZ]),
-    down: DecimalMath.subtract([z, halfZ]),
-    left: DecimalMath.add([x, halfX]),
-    right: DecimalMath.subtract([x, halfX]),
+    up: hub.floatTool.add([z, halfZ]),
+    down: hub.floatTool.subtract([z, halfZ]),
+    left: hub.floatTool.add([x, halfX]),
+    right: hub.floatTool.subtract([x, halfX]),
   };
 }
 
@@ -110,17 +108,17 @@ function carNodes(slot: Node3D): readonly Node3D[] {
 /** Two leaving cars touching, at least one on a lane: the one behind is held and both are fined. */
 export function checkRoadCrash(slot: Node3D): void {
   const a = carIndex(slot);
-  if (!gameData.collision || !gameData.carRun.includes(a)) return;
+  if (!hub.gamedata.collision || !hub.gamedata.carRun.includes(a)) return;
   if (slot.transform.position.z > ROAD_CRASH_MAX_Z) return;
   const boxA = carBox(slot, a);
   if (!boxA) return;
   for (const other of carNodes(slot)) {
     if (!other.active || other === slot) continue;
     const b = carIndex(other);
-    if (!gameData.carRun.includes(b) || other.transform.position.z > ROAD_CRASH_MAX_Z) continue;
+    if (!hub.gamedata.carRun.includes(b) || other.transform.position.z > ROAD_CRASH_MAX_Z) continue;
     const boxB = carBox(other, b);
     if (!boxB || !hub.res.detectionBox(boxA, boxB)) continue;
-    const pairs = gameData.carColliList;
+    const pairs = hub.gamedata.carColliList;
     if (pairs.some((pair) => pair === `${a}|${b}` || pair === `${b}|${a}`)) return;
     const lanes = laneList(lotFrame());
     const laneA = laneIndex(lanes, slot);
@@ -139,10 +137,10 @@ export function checkRoadCrash(slot: Node3D): void {
     else dir = ALONG_LANE_DIR[laneAhead];
     hub.event.emit('onPlayCrashAction', { index: behind, dir });
     holdBehind(behind, pairs, position);
-    const prices = gameData.carFailPrice;
-    const types = gameData.level_map.map;
+    const prices = hub.gamedata.carFailPrice;
+    const types = hub.gamedata.level_map.map;
     hub.event.emit('onLosingMoney', {
-      type: gameData.losingMoneyType.carouter,
+      type: hub.gamedata.losingMoneyType.carouter,
       price: prices[carModel(types[a].type)] + prices[carModel(types[b].type)],
     });
   }
@@ -169,8 +167,8 @@ function sameLaneAhead(lane: number, a: Box, b: Box): boolean {
  * nothing of the new level.
  */
 function holdBehind(behind: number, pairs: (string | null)[], position: number): void {
-  const held = gameData.saveCarSlow;
-  const action = gameData.carActionList[behind];
+  const held = hub.gamedata.saveCarSlow;
+  const action = hub.gamedata.carActionList[behind];
   held.push(behind);
   holdRoute(action, true);
   timer.once(CRASH_HOLD_MS, () => {
@@ -187,8 +185,8 @@ function holdBehind(behind: number, pairs: (string | null)[], position: number):
  */
 export function onCollisionRailing(slot: Node3D): void {
   const index = carIndex(slot);
-  if (!gameData.collision || !gameData.carRun.includes(index)) return;
-  const holder = gameData.saveindex;
+  if (!hub.gamedata.collision || !hub.gamedata.carRun.includes(index)) return;
+  const holder = hub.gamedata.saveindex;
   const past = slot.transform.position.z > GATE_PAST_Z;
   if (holder !== null && holder !== index) {
     if (!past && crossesGate(carBox(slot, index, true))) payOnce(index);
@@ -196,12 +194,12 @@ export function onCollisionRailing(slot: Node3D): void {
   }
   if (past) {
     if (holder === index) hub.event.emit('onRefreshrailing', { angle: 0 });
-    gameData.saveindex = null;
+    hub.gamedata.saveindex = null;
     return;
   }
   if (!crossesGate(carBox(slot, index, true))) return;
   if (holder !== index) {
-    gameData.saveindex = index;
+    hub.gamedata.saveindex = index;
     hub.event.emit('onRefreshrailing', { angle: -90 });
   }
   payOnce(index);
@@ -219,14 +217,14 @@ function crossesGate(box: Box | null): boolean {
 }
 
 function payOnce(index: number): void {
-  if (gameData.carPassPaid.includes(index)) return;
-  gameData.carPassPaid.push(index);
-  hub.event.emit('onCarPassAward', { type: carModel(gameData.level_map.map[index].type) });
+  if (hub.gamedata.carPassPaid.includes(index)) return;
+  hub.gamedata.carPassPaid.push(index);
+  hub.event.emit('onCarPassAward', { type: carModel(hub.gamedata.level_map.map[index].type) });
 }
 
 /** Any car, parked or leaving, on the guard, the grandma, the baby or the police car ends the level. */
 export function checkObstacleHit(slot: Node3D): void {
-  if (!gameData.collision || slot.transform.position.z > GATE_PAST_Z) return;
+  if (!hub.gamedata.collision || slot.transform.position.z > GATE_PAST_Z) return;
   const box = carBox(slot, carIndex(slot));
   const view = (globalThis as unknown as Window).game_js;
   if (!box || !view) return;
@@ -234,7 +232,7 @@ export function checkObstacleHit(slot: Node3D): void {
   for (const target of obstacleTargets(view)) {
     if (!hub.res.detectionBarrier(box, target.box)) continue;
     playPersonSound();
-    gameData.collision = false;
+    hub.gamedata.collision = false;
     hub.event.emit('onGameOver', { state: target.state, price: target.price });
   }
 }
@@ -244,9 +242,9 @@ export function checkObstacleHit(slot: Node3D): void {
  * beyond z 0.14 while the hit tests are still on. True when it fired.
  */
 export function testLevelClear(slot: Node3D): boolean {
-  if (!gameData.collision) return false;
+  if (!hub.gamedata.collision) return false;
   if (carNodes(slot).some((car) => car.active && car.transform.position.z <= CLEAR_Z)) return false;
-  gameData.collision = false;
+  hub.gamedata.collision = false;
   hub.event.emit('onGameOver', { state: 0 });
   return true;
 }

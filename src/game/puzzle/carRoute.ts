@@ -7,8 +7,7 @@
 // Every coordinate goes through the exact decimal arithmetic: a turn ends exactly on its lane's
 // value, which the road-crash test compares for equality.
 import { tweens, type Node3D } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData, type CarAction } from '../framework/GameData';
+import type { CarAction } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
 import type { LotFrame } from './lotLayout';
@@ -45,21 +44,21 @@ export function carSpeed(type: number): { P: number; C: number } {
   const model = carModel(type);
   const set = Math.floor(model / 3);
   const lengthClass = model % 3;
-  const a = DecimalMath.subtract([1, DecimalMath.multiply([0.1, set])]);
-  const b = DecimalMath.subtract([1, DecimalMath.multiply([0.22, 2 - lengthClass])]);
+  const a = hub.floatTool.subtract([1, hub.floatTool.multiply([0.1, set])]);
+  const b = hub.floatTool.subtract([1, hub.floatTool.multiply([0.22, 2 - lengthClass])]);
   return { P: Math.floor(6000 * a * b), C: Math.floor(24 * a * b) };
 }
 
 /** The grid's four edges in the car nodes' frame (x falls as the column grows). */
 function gridEdges(frame: LotFrame) {
   const { start, unit, width, height } = frame;
-  const W = DecimalMath.multiply([width, unit]);
-  const H = DecimalMath.multiply([height, unit]);
+  const W = hub.floatTool.multiply([width, unit]);
+  const H = hub.floatTool.multiply([height, unit]);
   return {
     zt: start.z,
-    zb: DecimalMath.subtract([start.z, H]),
+    zb: hub.floatTool.subtract([start.z, H]),
     xl: -start.x,
-    xr: DecimalMath.subtract([-start.x, W]),
+    xr: hub.floatTool.subtract([-start.x, W]),
   };
 }
 
@@ -68,8 +67,8 @@ export function planDeparture(frame: LotFrame, pose: Pose, dir: MoveDirection, t
   const { P, C } = carSpeed(type);
   const { zt, zb, xl, xr } = gridEdges(frame);
   const e = LANE_OFFSET;
-  const add = (a: number, b: number) => DecimalMath.add([a, b]);
-  const sub = (a: number, b: number) => DecimalMath.subtract([a, b]);
+  const add = (a: number, b: number) => hub.floatTool.add([a, b]);
+  const sub = (a: number, b: number) => hub.floatTool.subtract([a, b]);
   const steps: RouteStep[] = [];
   let { x, z, r } = pose;
   let delay = 0;
@@ -151,10 +150,10 @@ export function planDeparture(frame: LotFrame, pose: Pose, dir: MoveDirection, t
 export function carDeparture(slot: Node3D, dir: MoveDirection): void {
   const index = parseInt(slot.name, 10);
   const action: CarAction = { list: [], state: false };
-  gameData.carActionList[index] = action;
+  hub.gamedata.carActionList[index] = action;
   const t = slot.transform;
   const pose = { x: t.localPositionX, z: t.localPositionZ, r: t.localRotationEulerY };
-  const steps = planDeparture(lotFrame(), pose, dir, gameData.level_map.map[index].type);
+  const steps = planDeparture(lotFrame(), pose, dir, hub.gamedata.level_map.map[index].type);
   steps.forEach((step, position) => {
     const done = () => (action.list[position] = null);
     action.list.push(tweens.to(t, step.props, step.duration, null, done, step.delay));
@@ -174,5 +173,5 @@ export function holdRoute(action: CarAction | null | undefined, flag: boolean): 
 
 /** Holds or releases the route of car `index` of the level in play. */
 export function contorlCarAction(index: number, flag: boolean): void {
-  holdRoute(gameData.carActionList[index], flag);
+  holdRoute(hub.gamedata.carActionList[index], flag);
 }

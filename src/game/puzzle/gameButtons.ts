@@ -2,7 +2,6 @@
 // the hidden refresh button that skips a level. While the lot is being built or a tutorial step
 // holds the lot (`guide`), a direct tap on the map, asset or coin button does nothing; the
 // tutorial's own way to the map (its event) still goes through.
-import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
@@ -35,16 +34,16 @@ export function onClickPrice(view: GameView): void {
 /** Skips to the next level. */
 export function onRefresh(view: GameView): void {
   view.stopAllTween();
-  gameData.gameover = true;
-  gameData.collision = false;
-  gameData.best += 1;
-  view.init(gameData.best);
+  hub.gamedata.gameover = true;
+  hub.gamedata.collision = false;
+  hub.gamedata.best += 1;
+  view.init(hub.gamedata.best);
   hub.r.savedata();
 }
 
 /** A tap on a HUD button that the tutorial and the level build hold back. */
 export function unlessGuided(action: () => void): () => void {
   return () => {
-    if (!gameData.guide) action();
+    if (!hub.gamedata.guide) action();
   };
 }

@@ -1,6 +1,5 @@
 // The game view's one-second update: the double-profit and fire countdowns, and the burn-down of a
 // field whose fire runs out while the lot is on screen.
-import { gameData } from '../framework/GameData';
 import { countdownText } from '../framework/numberText';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
@@ -10,24 +9,24 @@ const DOUBLE_LEAD_IN = 'Profits x2 ';
 
 /** Seconds left of the fire now burning. */
 function fireSecondsLeft(): number {
-  const fire = gameData.fireFieldList!;
+  const fire = hub.gamedata.fireFieldList!;
   return 60 * fire.rscueTime - (hub.time.now() - fire.startTime);
 }
 
 /** The second's countdowns while the lot is on screen: double profit, then the fire. */
 export function runLotCountdowns(view: GameView): void {
   if (!view.ui.isShow('game')) return;
-  if (gameData.isDoubleEarn) {
+  if (hub.gamedata.isDoubleEarn) {
     const left = hub.res.countProfitTime();
     if (left >= 0) {
       if (view.countdown) view.countdown.text = DOUBLE_LEAD_IN + countdownText(left);
     } else {
-      gameData.isDoubleEarn = false;
+      hub.gamedata.isDoubleEarn = false;
       if (view.countdown) view.countdown.visible = false;
       if (view.bt_double) view.bt_double.visible = true;
     }
   }
-  const fire = gameData.fireFieldList;
+  const fire = hub.gamedata.fireFieldList;
   if (!fire) return;
   const left = fireSecondsLeft();
   if (left >= 0) {
@@ -35,10 +34,10 @@ export function runLotCountdowns(view: GameView): void {
     return;
   }
   const index = fire.index;
-  const kind = gameData.fieldlist[index]?.type ?? 0;
-  if (index === gameData.fieldIndex) view.endLevelOnBurntField();
-  gameData.fieldlist[index] = null;
+  const kind = hub.gamedata.fieldlist[index]?.type ?? 0;
+  if (index === hub.gamedata.fieldIndex) view.endLevelOnBurntField();
+  hub.gamedata.fieldlist[index] = null;
   hub.res.updateFieldList(null, index);
   view.ui.show('fire', { index, result: 1, type: kind });
-  gameData.fireFieldList = null;
+  hub.gamedata.fireFieldList = null;
 }

@@ -2,8 +2,6 @@
 // leave (free on level 1, 50 coins later), and double profit, bought with a rewarded video for ten
 // minutes of doubled gate awards.
 import { Timeline } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import { showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
@@ -28,10 +26,10 @@ const FINGER_HOLD_MS = 200;
  * left first elsewhere. Cars that have left are never hinted.
  */
 export function hintSearch(): HintMove | null {
-  const turned: MoveDirection[] = gameData.present === 1 ? [6, 4] : [4, 6];
-  const cars = gameData.level_map.map;
+  const turned: MoveDirection[] = hub.gamedata.present === 1 ? [6, 4] : [4, 6];
+  const cars = hub.gamedata.level_map.map;
   for (let i = 0; i < cars.length; i++) {
-    if (gameData.carRun.includes(i)) continue;
+    if (hub.gamedata.carRun.includes(i)) continue;
     const car = cars[i];
     const ways: MoveDirection[] = car.dir === 8 || car.dir === 2 ? [2, 8] : turned;
     for (const dir of ways) {
@@ -46,16 +44,16 @@ export function hintSearch(): HintMove | null {
  * move); the car script, the level start and the tutorial with their event's payload (silently).
  */
 export function onBt_tips(view: GameView, arg?: { event: string }): void {
-  if (gameData.gameover) return;
+  if (hub.gamedata.gameover) return;
   if (arg === undefined) hub.audio.playEffect('click');
   const hint = hintSearch();
   if (!hint) {
     if (arg === undefined) view.ui.showFloatTip('No car can leave yet');
     return;
   }
-  if (gameData.best <= 1) {
+  if (hub.gamedata.best <= 1) {
     playFinger(view, hint);
-  } else if (gameData.price >= HINT_PRICE) {
+  } else if (hub.gamedata.price >= HINT_PRICE) {
     hub.res.alterPriceCoin(-HINT_PRICE, () => {
       playFinger(view, hint);
       view.ui.showFloatTip(`Hint: -${HINT_PRICE} coins`);
@@ -68,8 +66,8 @@ export function onBt_tips(view: GameView, arg?: { event: string }): void {
 
 /** Where the finger ends: 0.05 from the car's centre the way the hint goes. */
 export function fingerTarget(x: number, z: number, dir: MoveDirection): { x: number; z: number } {
-  const add = (a: number) => DecimalMath.add([a, FINGER_REACH]);
-  const sub = (a: number) => DecimalMath.subtract([a, FINGER_REACH]);
+  const add = (a: number) => hub.floatTool.add([a, FINGER_REACH]);
+  const sub = (a: number) => hub.floatTool.subtract([a, FINGER_REACH]);
   switch (dir) {
     case 2:
       return { x, z: sub(z) };
@@ -93,7 +91,7 @@ export function playFinger(view: GameView, hint: HintMove): void {
   finger.active = true;
   const t = finger.transform;
   t.position.set(x, FINGER_Y, z);
-  gameData.fingerAni = new Timeline()
+  hub.gamedata.fingerAni = new Timeline()
     .set(t, { localPositionX: x, localPositionZ: z })
     .wait(FINGER_WAIT_MS)
     .to(t, { localPositionX: target.x, localPositionZ: target.z }, FINGER_SLIDE_MS)
@@ -103,18 +101,18 @@ export function playFinger(view: GameView, hint: HintMove): void {
 
 /** Stops the hint finger, if one runs. */
 export function refreshFinger(view: GameView): void {
-  if (!gameData.fingerAni) return;
-  gameData.fingerAni.reset();
+  if (!hub.gamedata.fingerAni) return;
+  hub.gamedata.fingerAni.reset();
   if (view.finger) view.finger.active = false;
-  gameData.fingerAni = null;
+  hub.gamedata.fingerAni = null;
 }
 
 /** The double-profit button: a rewarded video, and ten minutes of doubled gate awards if granted. */
 export function onBt_double(view: GameView): void {
   hub.audio.playEffect('click');
   hub.ad.showVideoAd(() => {
-    gameData.isDoubleEarn = true;
-    gameData.doubleProfit = hub.time.now();
+    hub.gamedata.isDoubleEarn = true;
+    hub.gamedata.doubleProfit = hub.time.now();
     hub.res.updateProfit();
     if (view.bt_double) view.bt_double.visible = false;
     if (view.countdown) view.countdown.visible = true;
@@ -125,7 +123,7 @@ export function onBt_double(view: GameView): void {
 }
 
 export function playDoubleAni(view: GameView): void {
-  const loaded = gameData.doubleAni;
+  const loaded = hub.gamedata.doubleAni;
   if (!loaded) return;
   hub.audio.playEffect('double');
   showArmature(view.owner, 'doubleAni', loaded, 1, 360, 800).play(0, false);

@@ -2,7 +2,6 @@
 // Stopping the obstacles and the cars, the coin text, and the tutorial and new-element tests that
 // run 500 ms after a level is built.
 import { Node3D, tweens } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
 
@@ -11,16 +10,16 @@ export type PuzzleGuideKind = 'novice' | 'finishOne' | 'map';
 
 /** Stops the guard, the grandma, the baby and the police car, and takes them out of play. */
 export function stopAllTween(view: GameView): void {
-  gameData.touchBarrier.security = false;
-  gameData.touchBarrier.grandma = false;
+  hub.gamedata.touchBarrier.security = false;
+  hub.gamedata.touchBarrier.grandma = false;
   for (const person of [view.security, view.grandma, view.baby]) {
     if (person) tweens.clearAll(person.transform);
   }
-  gameData.policeAni?.pause();
-  gameData.security_pos = null;
-  gameData.grandma_pos = null;
-  gameData.baby_pos = null;
-  gameData.police_pos = null;
+  hub.gamedata.policeAni?.pause();
+  hub.gamedata.security_pos = null;
+  hub.gamedata.grandma_pos = null;
+  hub.gamedata.baby_pos = null;
+  hub.gamedata.police_pos = null;
 }
 
 /** Stops every tween of every active car slot: slides and departure routes. */
@@ -31,7 +30,7 @@ export function stopCarAction(view: GameView): void {
 }
 
 export function refreshPrice(view: GameView): void {
-  if (view.priceTxt) view.priceTxt.text = hub.config.numberToSandard(gameData.price);
+  if (view.priceTxt) view.priceTxt.text = hub.config.numberToSandard(hub.gamedata.price);
 }
 
 /**
@@ -39,11 +38,11 @@ export function refreshPrice(view: GameView): void {
  * guide view calls `callback` when it closes. Without a step to show, the callback runs at once.
  */
 export function testGuide(view: GameView, kind: PuzzleGuideKind, callback?: () => void): void {
-  gameData.guide = false;
-  const steps = gameData.GuideStep;
+  hub.gamedata.guide = false;
+  const steps = hub.gamedata.GuideStep;
   switch (kind) {
     case 'novice':
-      if (gameData.best === 1 && !hub.res.isGuided(steps.novice))
+      if (hub.gamedata.best === 1 && !hub.res.isGuided(steps.novice))
         view.ui.show('guide', { step: steps.novice });
       return;
     case 'finishOne':
@@ -58,6 +57,6 @@ export function testGuide(view: GameView, kind: PuzzleGuideKind, callback?: () =
 
 /** The new-element card, the first time a level that introduces an element is played. */
 export function testElement(view: GameView): void {
-  const index = gameData.addElement.indexOf(gameData.present);
-  if (index !== -1 && gameData.present >= gameData.best) view.ui.show('add', { index });
+  const index = hub.gamedata.addElement.indexOf(hub.gamedata.present);
+  if (index !== -1 && hub.gamedata.present >= hub.gamedata.best) view.ui.show('add', { index });
 }

@@ -3,8 +3,6 @@
 // kind. The rules themselves (and the lot's orientation) are in lotLayout.ts. Slots and pieces made
 // for one level stay in the scene: later levels move, activate and retexture them.
 import type { Mesh3D, Node3D } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
 import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES } from './lotAssets';
@@ -21,8 +19,8 @@ import { carModel } from './puzzleTypes';
 
 /** The frame of the level in play. */
 export function lotFrame(): LotFrame {
-  const { width, height } = gameData.level_map;
-  return { start: gameData.mapStartPos, unit: gameData.map_unit, width, height };
+  const { width, height } = hub.gamedata.level_map;
+  return { start: hub.gamedata.mapStartPos, unit: hub.gamedata.map_unit, width, height };
 }
 
 /** Piece `index` of a container, copied from its template the first time it is needed, put at `at`. */
@@ -45,17 +43,17 @@ function pieceOf(
 
 /** The ground, block and backdrop textures of the field kind in play. */
 export function refreshScene(view: GameView): void {
-  const ground = GROUND_TEXTURES[gameData.sceneIndex];
+  const ground = GROUND_TEXTURES[hub.gamedata.sceneIndex];
   if (view.bg) view.bg.material.albedoTexture = ground;
   for (const child of view.sceneNode?.children ?? []) {
     if (!('material' in child)) continue;
     (child as Mesh3D).material.albedoTexture =
-      child.name === 'block' ? BLOCK_TEXTURES[gameData.sceneIndex] : ground;
+      child.name === 'block' ? BLOCK_TEXTURES[hub.gamedata.sceneIndex] : ground;
   }
 }
 
 export function layoutCamera(view: GameView): void {
-  const { width, height } = gameData.level_map;
+  const { width, height } = hub.gamedata.level_map;
   const layout = cameraLayout(width, height);
   if (view.camera) view.camera.transform.localPositionX = layout.cameraX;
   if (view.priceAction) view.priceAction.x = layout.priceActionX;
@@ -71,7 +69,7 @@ export function placeCars(view: GameView): void {
   if (!container || !template) return;
   for (const slot of container.children) slot.active = false;
   const frame = lotFrame();
-  gameData.level_map.map.forEach((entry, i) => {
+  hub.gamedata.level_map.map.forEach((entry, i) => {
     const shape = hub.createlevel.carType[entry.type];
     const at = carPlacement(frame, shape, entry.pos[0], entry.dir);
     const slot = pieceOf(container, template, i, at);
@@ -80,7 +78,7 @@ export function placeCars(view: GameView): void {
     slot.active = true;
     slot.transform.localRotationEulerY = at.rotationY;
   });
-  gameData.collision = true;
+  hub.gamedata.collision = true;
 }
 
 export function placeWalls(view: GameView): void {
@@ -88,7 +86,7 @@ export function placeWalls(view: GameView): void {
   if (!container || !template) return;
   for (const piece of container.children) piece.active = false;
   const frame = lotFrame();
-  gameData.level_map.wall.forEach((cell, j) => {
+  hub.gamedata.level_map.wall.forEach((cell, j) => {
     const at = wallPlacement(frame, cell);
     const piece = pieceOf(container, template, j, at);
     piece.active = true;
@@ -109,13 +107,13 @@ export function refreshjustroad(view: GameView): void {
     });
     const road = node.getChildByName('road') as Mesh3D | null;
     if (road) {
-      road.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
+      road.material.albedoTexture = GROUND_TEXTURES[hub.gamedata.sceneIndex];
       road.transform.localScaleZ = piece.scaleZ;
       road.transform.localPositionX = piece.offsetX;
     }
     const arrow = node.getChildByName('arrow') as Mesh3D | null;
     if (arrow) {
-      arrow.material.albedoTexture = ARROW_TEXTURES[gameData.sceneIndex];
+      arrow.material.albedoTexture = ARROW_TEXTURES[hub.gamedata.sceneIndex];
       arrow.transform.localPositionX = piece.offsetX;
     }
     node.transform.localRotationEulerY = piece.rotationY;
@@ -128,12 +126,12 @@ export function refreshBendRoad(view: GameView): void {
   if (!container || !template) return;
   const frame = lotFrame();
   const { cx, cz } = gridCentre(frame);
-  const y = DecimalMath.add([frame.start.y, 0.0002]);
+  const y = hub.floatTool.add([frame.start.y, 0.0002]);
   cornerPieces(frame).forEach((corner, j) => {
     const node = pieceOf(container, template, j, { x: -cx, y, z: cz });
     const item = node.getChildByName('item') as Mesh3D | null;
     if (item) {
-      item.material.albedoTexture = GROUND_TEXTURES[gameData.sceneIndex];
+      item.material.albedoTexture = GROUND_TEXTURES[hub.gamedata.sceneIndex];
       item.transform.localPositionX = corner.offsetX;
       item.transform.localPositionZ = corner.offsetZ;
     }

@@ -3,7 +3,6 @@
 // once: after its end, late fines and a second end (a bump into a wall and a car at once, a car over
 // two persons) change nothing, so the accident card and the failure count tell of the first.
 import { timer, tweens, type Label } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { hub } from '../framework/ServiceHub';
 import type { GameView } from './GameView';
@@ -31,8 +30,8 @@ interface Fine {
 
 /** The fine of a bump by its kind, with its float tip; null for a kind no car raises. */
 export function fineOf(payload: FinePayload): Fine | null {
-  const { wall, carinner, carouter } = gameData.losingMoneyType;
-  const bump = gameData.barrierPrice.wall;
+  const { wall, carinner, carouter } = hub.gamedata.losingMoneyType;
+  const bump = hub.gamedata.barrierPrice.wall;
   switch (payload.type) {
     case wall:
       return { price: bump, state: GameOverState.wallUnpaid, tip: `Hit a wall! Fine: ${bump} coins` };
@@ -54,17 +53,17 @@ export function fineOf(payload: FinePayload): Fine | null {
 
 /** A fine: paid when the coins suffice (its tip once the change is made), else the level fails. */
 export function losingMoney(view: GameView, payload: FinePayload): void {
-  if (gameData.gameover) return;
+  if (hub.gamedata.gameover) return;
   const fine = fineOf(payload);
   if (!fine) {
     console.warn('fine: unknown kind of bump; nothing is charged', payload);
     return;
   }
-  if (gameData.price < fine.price) {
+  if (hub.gamedata.price < fine.price) {
     gameover(view, { state: fine.state, price: -fine.price });
     return;
   }
-  gameData.loss_price += Math.abs(fine.price);
+  hub.gamedata.loss_price += Math.abs(fine.price);
   hub.res.alterPriceCoin(-fine.price, () => view.ui.showFloatTip(fine.tip));
 }
 
@@ -76,14 +75,14 @@ const POP_MS = 1000;
 
 /** A car passed the gate: its model's profit, twice during double profit, with one pop per payment. */
 export function carPassAward(view: GameView, payload: { type: number }): void {
-  const profit = gameData.carPassPrice[payload.type];
+  const profit = hub.gamedata.carPassPrice[payload.type];
   if (typeof profit !== 'number') {
     console.warn('gate: no parking profit for this car model; nothing is paid', payload);
     return;
   }
-  const payments = gameData.isDoubleEarn ? 2 : 1;
+  const payments = hub.gamedata.isDoubleEarn ? 2 : 1;
   view.itemIndex = 0;
-  gameData.earn_price += payments * profit;
+  hub.gamedata.earn_price += payments * profit;
   hub.res.alterPriceCoin(payments * profit);
   for (let k = 0; k < payments; k++) setTimeout(() => popCoins(view, profit), k * SECOND_POP_MS);
   hub.r.savedata();
@@ -106,27 +105,27 @@ function popCoins(view: GameView, profit: number): void {
 
 /** The level's end: cleared (state 0) to the result view, failed to the accident card. */
 export function gameover(view: GameView, payload: GameOverPayload): void {
-  if (gameData.gameover) return;
-  gameData.collision = false;
-  gameData.gameover = true;
+  if (hub.gamedata.gameover) return;
+  hub.gamedata.collision = false;
+  hub.gamedata.gameover = true;
   view.stopAllTween();
   shutGate(view);
-  if (hostFlags.TTGAME && gameData.recordContor.start) hub.event.emit('endRecordscreen');
+  if (hostFlags.TTGAME && hub.gamedata.recordContor.start) hub.event.emit('endRecordscreen');
   if (payload.state === GameOverState.cleared) levelCleared(view);
   else levelFailed(view, payload);
   hub.r.savedata();
 }
 
 function levelCleared(view: GameView): void {
-  const fire = gameData.fireFieldList;
-  if (fire && fire.index === gameData.fieldIndex) fire.level += 1;
-  if (gameData.best <= gameData.present) {
-    gameData.best += 1;
-    hub.res.testGetTitle(gameData.best);
-    hub.res.testTipsRank(gameData.best);
+  const fire = hub.gamedata.fireFieldList;
+  if (fire && fire.index === hub.gamedata.fieldIndex) fire.level += 1;
+  if (hub.gamedata.best <= hub.gamedata.present) {
+    hub.gamedata.best += 1;
+    hub.res.testGetTitle(hub.gamedata.best);
+    hub.res.testTipsRank(hub.gamedata.best);
     hub.res.sendGameOver();
   }
-  const { best, present, oneFieldTier } = gameData;
+  const { best, present, oneFieldTier } = hub.gamedata;
   const result = () => view.ui.show('result', { state: GameOverState.cleared });
   if (best === 2 && present === 1) view.testGuide('finishOne', result);
   else if (best === oneFieldTier + 1 && present === oneFieldTier) {
@@ -139,9 +138,9 @@ function levelCleared(view: GameView): void {
 }
 
 function levelFailed(view: GameView, payload: GameOverPayload): void {
-  const count = gameData.failCount;
-  if (count.level === null || count.level !== gameData.present)
-    gameData.failCount = { level: gameData.present, count: 1 };
+  const count = hub.gamedata.failCount;
+  if (count.level === null || count.level !== hub.gamedata.present)
+    hub.gamedata.failCount = { level: hub.gamedata.present, count: 1 };
   else count.count += 1;
   view.stopCarAction();
   view.ui.show('thing', { idx: payload.state, price: payload.price });

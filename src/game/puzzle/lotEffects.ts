@@ -2,8 +2,6 @@
 // flash at the front of a car that bumps, and the wobble of the cars and wall pieces it hits.
 // Nothing here changes the level; the fines are levelEnd.ts's.
 import { Timeline, tweens, type Node3D } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
 import type { GameView } from './GameView';
@@ -45,8 +43,8 @@ export function flashPlace(
   hl: number,
   dir: number | undefined,
 ): { x: number; z: number; rotationY: number } {
-  const add = (a: number, b: number) => DecimalMath.add([a, b]);
-  const sub = (a: number, b: number) => DecimalMath.subtract([a, b]);
+  const add = (a: number, b: number) => hub.floatTool.add([a, b]);
+  const sub = (a: number, b: number) => hub.floatTool.subtract([a, b]);
   switch (dir) {
     case 8:
       return { x: add(x, hw), z: add(z, hl), rotationY: 0 };
@@ -65,12 +63,12 @@ export function flashPlace(
 export function playCrashAction(view: GameView, payload: { index: number; dir?: number }): void {
   const strike = view.strike;
   const slot = carSlot(view, payload.index);
-  const car = gameData.level_map.map[payload.index];
+  const car = hub.gamedata.level_map.map[payload.index];
   const shape = car && hub.createlevel.carType[car.type];
   if (!strike || !slot || !shape) return;
-  const unit = gameData.map_unit;
-  const hw = DecimalMath.multiply([shape.block[0].length / 2, unit]);
-  const hl = DecimalMath.multiply([shape.block.length / 2, unit]);
+  const unit = hub.gamedata.map_unit;
+  const hw = hub.floatTool.multiply([shape.block[0].length / 2, unit]);
+  const hl = hub.floatTool.multiply([shape.block.length / 2, unit]);
   const { position } = slot.transform;
   const at = flashPlace(position.x, position.z, hw, hl, payload.dir);
   const t = strike.transform;
@@ -109,14 +107,14 @@ export function shakeHitCars(view: GameView, payload: { list: number[]; dir: num
   const key: WobbleAxis = dir === 2 || dir === 8 ? 'localPositionZ' : 'localPositionX';
   for (const index of payload.list) {
     const slot = carSlot(view, index);
-    const entry = gameData.level_map.map[index];
+    const entry = hub.gamedata.level_map.map[index];
     const shape = entry && hub.createlevel.carType[entry.type];
     if (!slot || !shape) continue;
     stopWobble(slot);
     const placed = carPlacement(lotFrame(), shape, entry.pos[0], entry.dir);
     const rest = key === 'localPositionZ' ? placed.z : placed.x;
-    const ahead = DecimalMath.add([rest, CAR_SHAKE]);
-    const behind = DecimalMath.subtract([rest, CAR_SHAKE]);
+    const ahead = hub.floatTool.add([rest, CAR_SHAKE]);
+    const behind = hub.floatTool.subtract([rest, CAR_SHAKE]);
     const t = slot.transform;
     const timeline = new Timeline()
       .to(t, { [key]: ahead }, 50)

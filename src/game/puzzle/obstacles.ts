@@ -11,8 +11,6 @@
 // is freed and the cell they enter taken at the moment the step is chosen, before it is animated,
 // so the other person never steps onto it. The grandma's home cell stays taken while she is out.
 import { timer, tweens, type Node3D } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import type { Box } from '../framework/overlap';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
@@ -52,7 +50,7 @@ export interface StepRecord {
  * inside the grid whose `map_size` is 0.
  */
 export function stepRecords(cell: number): StepRecord[] {
-  const { width, height } = gameData.level_map;
+  const { width, height } = hub.gamedata.level_map;
   const grid = hub.createlevel.map_size;
   const column = cell % width;
   const candidates: [boolean, number, number][] = [
@@ -93,10 +91,10 @@ export function placeObstacles(view: GameView): void {
     [ObstacleKind.grandma]: ['grandma_pos', view.grandma, OBSTACLE_Y.grandma, () => runGrandma(view)],
     [ObstacleKind.baby]: ['baby_pos', view.baby, OBSTACLE_Y.baby, () => runBaby(view, false)],
   } as const;
-  for (const entry of gameData.level_map.barrier) {
+  for (const entry of hub.gamedata.level_map.barrier) {
     if (entry.type === ObstacleKind.police) {
       if (!view.police) continue;
-      gameData.police_pos = 0;
+      hub.gamedata.police_pos = 0;
       view.police.active = true;
       runPolice(view);
       continue;
@@ -106,7 +104,7 @@ export function placeObstacles(view: GameView): void {
     const [field, node, y, run] = person;
     if (!node) continue;
     const cell = entry.arr[0];
-    gameData[field] = cell;
+    hub.gamedata[field] = cell;
     node.active = true;
     const { x, z } = cellCentre(lotFrame(), cell);
     node.transform.position.set(x, y, z);
@@ -121,8 +119,8 @@ export function placeObstacles(view: GameView): void {
  */
 export function runSecurity(view: GameView, leap: boolean): void {
   const guard = view.security;
-  const from = gameData.security_pos;
-  if (gameData.gameover || from === null || !guard) return;
+  const from = hub.gamedata.security_pos;
+  if (hub.gamedata.gameover || from === null || !guard) return;
   const transform = guard.transform;
   tweens.clearAll(transform);
   transform.localPositionY = OBSTACLE_Y.security;
@@ -130,7 +128,7 @@ export function runSecurity(view: GameView, leap: boolean): void {
   if (records.length === 0) return;
   const step = pickOne(records);
   moveMark(from, step.pos);
-  gameData.security_pos = step.pos;
+  hub.gamedata.security_pos = step.pos;
   tweens.to(transform, { localRotationEulerY: step.angle }, GUARD_TURN_MS);
   startWaddle(view);
   const target = cellCentre(lotFrame(), step.pos);
@@ -147,9 +145,9 @@ export function runSecurity(view: GameView, leap: boolean): void {
     z: round(transform.localPositionZ),
   };
   const middle = {
-    x: DecimalMath.divide([DecimalMath.add([start.x, target.x]), 2]),
-    y: DecimalMath.add([start.y, LEAP_HEIGHT]),
-    z: DecimalMath.divide([DecimalMath.add([start.z, target.z]), 2]),
+    x: hub.floatTool.divide([hub.floatTool.add([start.x, target.x]), 2]),
+    y: hub.floatTool.add([start.y, LEAP_HEIGHT]),
+    z: hub.floatTool.divide([hub.floatTool.add([start.z, target.z]), 2]),
   };
   const end = { x: target.x, y: start.y, z: target.z };
   hub.util.createThreeCurve(start, middle, end).forEach((point, i) => {
@@ -169,7 +167,7 @@ export function runSecurity(view: GameView, leap: boolean): void {
     0,
     null,
     () => {
-      gameData.touchBarrier.security = false;
+      hub.gamedata.touchBarrier.security = false;
       runSecurity(view, false);
     },
     LEAP_POINTS * LEAP_STEP_MS,
@@ -181,8 +179,8 @@ export function runSecurity(view: GameView, leap: boolean): void {
  * rocks about x to 10°, −10° and back to 0°.
  */
 function startWaddle(view: GameView): void {
-  if (gameData.securityTimer) return;
-  gameData.securityTimer = true;
+  if (hub.gamedata.securityTimer) return;
+  hub.gamedata.securityTimer = true;
   timer.loop(WADDLE_BEAT_MS, () => {
     const guard = view.security;
     if (!guard?.active) return;
@@ -201,9 +199,9 @@ function startWaddle(view: GameView): void {
  */
 export function runGrandma(view: GameView): void {
   const grandma = view.grandma;
-  const signed = gameData.grandma_pos;
-  if (gameData.gameover || signed === null || !grandma) return;
-  const { width, height } = gameData.level_map;
+  const signed = hub.gamedata.grandma_pos;
+  if (hub.gamedata.gameover || signed === null || !grandma) return;
+  const { width, height } = hub.gamedata.level_map;
   const cell = Math.abs(signed);
   const home = cellCentre(lotFrame(), cell);
   const out = signed > 0;
@@ -211,17 +209,17 @@ export function runGrandma(view: GameView): void {
   let target: { x: number; z: number };
   if (cell % width === 0) {
     angle = out ? 0 : 180;
-    target = out ? { x: DecimalMath.add([home.x, GRANDMA_REACH]), z: home.z } : home;
+    target = out ? { x: hub.floatTool.add([home.x, GRANDMA_REACH]), z: home.z } : home;
   } else if (cell % width === width - 1) {
     angle = out ? 180 : 0;
-    target = out ? { x: DecimalMath.subtract([home.x, GRANDMA_REACH]), z: home.z } : home;
+    target = out ? { x: hub.floatTool.subtract([home.x, GRANDMA_REACH]), z: home.z } : home;
   } else if (Math.floor(cell / width) === height - 1) {
     angle = out ? 90 : 270;
-    target = out ? { x: home.x, z: DecimalMath.subtract([home.z, GRANDMA_REACH]) } : home;
+    target = out ? { x: home.x, z: hub.floatTool.subtract([home.z, GRANDMA_REACH]) } : home;
   } else {
     return;
   }
-  gameData.grandma_pos = -signed;
+  hub.gamedata.grandma_pos = -signed;
   const wait = Math.floor(2000 * hub.random.next()) + 1000;
   const transform = grandma.transform;
   tweens.to(transform, { localRotationEulerY: angle }, GRANDMA_TURN_MS, null, null, wait);
@@ -241,30 +239,30 @@ export function runGrandma(view: GameView): void {
  */
 export function runBaby(view: GameView, tapped: boolean): void {
   const baby = view.baby;
-  const from = gameData.baby_pos;
-  if (gameData.gameover || from === null || !baby) return;
+  const from = hub.gamedata.baby_pos;
+  if (hub.gamedata.gameover || from === null || !baby) return;
   const transform = baby.transform;
   tweens.clearAll(transform);
   if (tapped) {
-    gameData.saveBabyPos = null;
+    hub.gamedata.saveBabyPos = null;
     const { x, z } = cellCentre(lotFrame(), from);
     transform.localPositionX = x;
     transform.localPositionZ = z;
   }
   const records = stepRecords(from);
   if (records.length === 0) return;
-  const heading = gameData.saveBabyPos;
+  const heading = hub.gamedata.saveBabyPos;
   if (heading !== null) {
     const ahead = records.find((record) => record.angle === heading.dir);
-    gameData.saveBabyPos = ahead ? { list: ahead, dir: ahead.angle } : null;
+    hub.gamedata.saveBabyPos = ahead ? { list: ahead, dir: ahead.angle } : null;
   }
-  if (gameData.saveBabyPos === null) {
+  if (hub.gamedata.saveBabyPos === null) {
     const pick = pickOne(records);
-    gameData.saveBabyPos = { list: pick, dir: pick.angle };
+    hub.gamedata.saveBabyPos = { list: pick, dir: pick.angle };
   }
-  const step = gameData.saveBabyPos.list;
+  const step = hub.gamedata.saveBabyPos.list;
   moveMark(from, step.pos);
-  gameData.baby_pos = step.pos;
+  hub.gamedata.baby_pos = step.pos;
   const target = cellCentre(lotFrame(), step.pos);
   tweens.to(transform, { localRotationEulerY: step.angle }, BABY_TURN_MS);
   tweens.to(
@@ -297,10 +295,10 @@ function obstacleBox(node: Node3D): Box {
 /** The box of one cell around an obstacle standing at (x, z), as the hit test boxes it. */
 export function obstacleBoxAt(x: number, z: number): Box {
   return {
-    up: DecimalMath.add([z, HALF_CELL]),
-    down: DecimalMath.subtract([z, HALF_CELL]),
-    left: DecimalMath.add([x, HALF_CELL]),
-    right: DecimalMath.subtract([x, HALF_CELL]),
+    up: hub.floatTool.add([z, HALF_CELL]),
+    down: hub.floatTool.subtract([z, HALF_CELL]),
+    left: hub.floatTool.add([x, HALF_CELL]),
+    right: hub.floatTool.subtract([x, HALF_CELL]),
   };
 }
 
@@ -310,16 +308,16 @@ export function obstacleBoxAt(x: number, z: number): Box {
  * The cars' per-frame hit test tests its box against each of these with `detectionBarrier`.
  */
 export function obstacleTargets(view: GameView): ObstacleTarget[] {
-  const price = gameData.barrierPrice;
+  const price = hub.gamedata.barrierPrice;
   const inPlay: [ObstacleTarget['name'], Node3D | null, boolean][] = [
     [
       'security',
       view.security,
-      gameData.security_pos !== null && view.security?.transform.position.y === OBSTACLE_Y.security,
+      hub.gamedata.security_pos !== null && view.security?.transform.position.y === OBSTACLE_Y.security,
     ],
-    ['grandma', view.grandma, gameData.grandma_pos !== null],
-    ['baby', view.baby, gameData.baby_pos !== null],
-    ['police', view.police, gameData.police_pos !== null],
+    ['grandma', view.grandma, hub.gamedata.grandma_pos !== null],
+    ['baby', view.baby, hub.gamedata.baby_pos !== null],
+    ['police', view.police, hub.gamedata.police_pos !== null],
   ];
   const targets: ObstacleTarget[] = [];
   for (const [name, node, live] of inPlay) {

@@ -7,8 +7,6 @@
 // nine 60 ms steps through a sampled curve, the heading stepping evenly from the first point's angle
 // to the third's. The car holds no cell; the cars' hit test finds it by its position.
 import { Timeline } from '@engine';
-import { DecimalMath } from '../framework/floatTool';
-import { gameData } from '../framework/GameData';
 import type { Point2 } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
@@ -39,15 +37,15 @@ function patrolGroups(frame: LotFrame): PatrolGroup[] {
   const { start, unit, width, height } = frame;
   const e = LANE_OFFSET;
   const xl = -start.x;
-  const xr = DecimalMath.subtract([-start.x, DecimalMath.multiply([width, unit])]);
+  const xr = hub.floatTool.subtract([-start.x, hub.floatTool.multiply([width, unit])]);
   const zt = start.z;
-  const zb = DecimalMath.subtract([start.z, DecimalMath.multiply([height, unit])]);
-  const add = (a: number, b: number) => DecimalMath.add([a, b]);
-  const sub = (a: number, b: number) => DecimalMath.subtract([a, b]);
+  const zb = hub.floatTool.subtract([start.z, hub.floatTool.multiply([height, unit])]);
+  const add = (a: number, b: number) => hub.floatTool.add([a, b]);
+  const sub = (a: number, b: number) => hub.floatTool.subtract([a, b]);
   const p = (x: number, y: number): Point2 => ({ x, y });
   const top = Math.abs(sub(xr, PATROL_START.x));
-  const across = DecimalMath.multiply([width, unit]);
-  const along = DecimalMath.multiply([height, unit]);
+  const across = hub.floatTool.multiply([width, unit]);
+  const along = hub.floatTool.multiply([height, unit]);
   const group = (
     first: Point2,
     firstAngle: number,
@@ -87,7 +85,7 @@ export function planPatrol(frame: LotFrame): PatrolStep[] {
   for (const { first, firstAngle, distance, second, third, thirdAngle } of patrolGroups(frame)) {
     steps.push({
       props: { localPositionX: first.x, localPositionZ: first.y },
-      duration: DecimalMath.multiply([MS_PER_UNIT, distance]),
+      duration: hub.floatTool.multiply([MS_PER_UNIT, distance]),
     });
     const turn = (thirdAngle - firstAngle) / TURN_STEPS;
     hub.util.createCurve(first, second, third).forEach((point, k) => {
@@ -95,7 +93,7 @@ export function planPatrol(frame: LotFrame): PatrolStep[] {
         props: {
           localPositionX: point.x,
           localPositionZ: point.y,
-          localRotationEulerY: DecimalMath.add([firstAngle, (k + 1) * turn]),
+          localRotationEulerY: hub.floatTool.add([firstAngle, (k + 1) * turn]),
         },
         duration: TURN_STEP_MS,
       });
@@ -119,10 +117,10 @@ function patrolTimeline(target: object, steps: readonly PatrolStep[]): Timeline 
  */
 export function runPolice(view: GameView): void {
   const police = view.police;
-  if (gameData.gameover || gameData.police_pos === null || !police) return;
+  if (hub.gamedata.gameover || hub.gamedata.police_pos === null || !police) return;
   const transform = police.transform;
   transform.position.set(PATROL_START.x, PATROL_START.y, PATROL_START.z);
   transform.localRotationEulerY = PATROL_START.rotationY;
-  gameData.policeAni?.stop();
-  gameData.policeAni = patrolTimeline(transform, planPatrol(lotFrame())).play(true);
+  hub.gamedata.policeAni?.stop();
+  hub.gamedata.policeAni = patrolTimeline(transform, planPatrol(lotFrame())).play(true);
 }

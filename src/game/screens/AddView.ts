@@ -4,7 +4,6 @@
 import type { Image, Label, Node } from '@engine';
 import type { GameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -60,7 +59,7 @@ export class AddView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.icon = find('bg/icon') as Image | null;
     this.textTxt = find('bg/text') as Label | null;
     this.goldLabel = find('bg/block/text') as Label | null;

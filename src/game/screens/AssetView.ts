@@ -4,9 +4,8 @@
 // opened; its hint is kept off the screen.
 import { NodeEvent, type Image, type Label, type Node } from '@engine';
 import { fieldDisplayName, fieldPicture } from '../framework/fieldLooks';
-import { gameData, type FieldRecord } from '../framework/GameData';
+import type { FieldRecord } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -30,7 +29,7 @@ const HINT_OFF_VIEW_X = 6666;
 export function assetState(field: FieldRecord, index: number): AssetState {
   if (field.build === 1) return ASSET_STATES.building;
   if (field.lockstate === 1) return ASSET_STATES.notOperating;
-  return gameData.best <= hub.res.getIndexEndLevel(index) ? ASSET_STATES.playing : ASSET_STATES.earning;
+  return hub.gamedata.best <= hub.res.getIndexEndLevel(index) ? ASSET_STATES.playing : ASSET_STATES.earning;
 }
 
 export class AssetView extends CardView {
@@ -48,7 +47,7 @@ export class AssetView extends CardView {
   override onLoad(): void {
     super.onLoad();
     this.pages = 0;
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.content = find('bg/content');
     this.bottom = find('bg/bottom');
     this.pageTxt = find('bg/bottom/text') as Label | null;
@@ -64,7 +63,7 @@ export class AssetView extends CardView {
     this.card.dim();
     for (const part of [this.content, this.bottom]) if (part) part.alpha = 0;
     this.exponent = 4;
-    this.pagesCount = Math.ceil(gameData.fieldlist.length / this.exponent);
+    this.pagesCount = Math.ceil(hub.gamedata.fieldlist.length / this.exponent);
     this.refreshItem();
     this.refreshBottom();
     this.playAction();
@@ -79,7 +78,7 @@ export class AssetView extends CardView {
       const row = this.content?.getChildByName(String(r));
       if (!row) continue;
       const i = r + this.pages * this.exponent;
-      const field = gameData.fieldlist[i];
+      const field = hub.gamedata.fieldlist[i];
       row.visible = !!field;
       if (field) this.drawRow(row, field, i);
     }
@@ -117,14 +116,14 @@ export class AssetView extends CardView {
   }
 
   private drawRow(row: Node, field: FieldRecord, index: number): void {
-    const part = (path: string) => NodeUtil.findChild(row, path);
+    const part = (path: string) => hub.util.findChild(row, path);
     const picture = part('field') as Image | null;
     if (picture) picture.skin = fieldPicture(field.type);
     const hire = part('field/hire');
     if (hire) hire.visible = false;
     const name = part('name') as Label | null;
     if (name) name.text = fieldDisplayName(index);
-    const pending = gameData.fieldRarnings[index];
+    const pending = hub.gamedata.fieldRarnings[index];
     const profit = part('profit');
     if (profit) profit.visible = pending != null;
     const amount = part('profit/num') as Label | null;

@@ -4,7 +4,6 @@
 // While a tutorial step is on screen the spin lands on the 5000-coin segment, and closing the wheel
 // opens the next step.
 import { NodeEvent, PointerEventInfo, Timeline, timer, type Image, type Label, type Node } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hostFlags } from '../framework/hostFlags';
 import { parseReply, request } from '../framework/serverRequest';
 import { hub } from '../framework/ServiceHub';
@@ -135,7 +134,7 @@ export class DialView extends ViewController {
   }
 
   refreshPrice(): void {
-    if (this.priceTxt) this.priceTxt.text = hub.config.numberToSandard(gameData.price);
+    if (this.priceTxt) this.priceTxt.text = hub.config.numberToSandard(hub.gamedata.price);
   }
 
   /** Lays the prizes on the segments; binds the segments' taps the first time. */
@@ -154,7 +153,7 @@ export class DialView extends ViewController {
 
   /** The spins left, and the go button as a spin or, with none left, as a video offer. */
   alterDegree(): void {
-    const count = gameData.LuckCount;
+    const count = hub.gamedata.LuckCount;
     const look = count <= 0 ? 'video' : 'spin';
     if (this.degree) this.degree.text = String(count);
     if (this.videoImg) this.videoImg.visible = count <= 0;
@@ -170,7 +169,7 @@ export class DialView extends ViewController {
   /** A spin, paid before the wheel moves (a free one costs nothing). */
   startTurn(free: boolean): void {
     if (this.satrtTurn || this.spinAsked) return;
-    if (gameData.LuckCount <= 0 && !free) {
+    if (hub.gamedata.LuckCount <= 0 && !free) {
       this.onClickAdd();
       return;
     }
@@ -266,7 +265,8 @@ export class DialView extends ViewController {
 
   /** Opens the tutorial's operate step after a wheel used in the tutorial. */
   testGuide(): void {
-    if (!hub.res.isGuided(gameData.GuideStep.lock)) this.ui.show('guide', { step: gameData.GuideStep.lock });
+    if (!hub.res.isGuided(hub.gamedata.GuideStep.lock))
+      this.ui.show('guide', { step: hub.gamedata.GuideStep.lock });
   }
 
   private onTurnEnd(k: number): void {

@@ -3,7 +3,6 @@
 // for the park map when the card concerns the field being played.
 import type { Image, Label, Node } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -35,7 +34,7 @@ export class FireView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.win = find('bg/win');
     this.fail = find('bg/fail');
     this.title = find('bg/title') as Image | null;

@@ -5,7 +5,6 @@
 // Hiding the overlay ends the step: its bit is set and saved, and the caller's callback runs.
 import { NodeEvent, stage, timer, tweens, type Image, type Label, type Node } from '@engine';
 import { fieldDisplayName } from '../framework/fieldLooks';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { ADVANCING_CAPTIONS, type GuideClick, type GuideStepRecord } from './GuideScript';
@@ -87,7 +86,7 @@ export class GuideView extends ViewController {
     // A step shown over another replaces it: the replaced step stays unmarked and comes again.
     this.clearActions();
     this.prame = prame;
-    gameData.guide = true;
+    hub.gamedata.guide = true;
     this.stepIndex = 0;
     this.data = data;
     this.refreshInfo(true);
@@ -104,11 +103,11 @@ export class GuideView extends ViewController {
     this.clearActions();
     // Hidden without a step (bad params): nothing was played, nothing is marked.
     if (!prame) return;
-    gameData.guideCount |= 1 << (prame.step - 1);
+    hub.gamedata.guideCount |= 1 << (prame.step - 1);
     hub.res.saveGuideCount();
-    gameData.guide = false;
+    hub.gamedata.guide = false;
     prame.callback?.();
-    if (prame.step === gameData.GuideStep.create) hub.res.tipsFire();
+    if (prame.step === hub.gamedata.GuideStep.create) hub.res.tipsFire();
     hub.r.savedata();
   }
 
@@ -149,9 +148,9 @@ export class GuideView extends ViewController {
     else if (!page.npc) hub.audio.playEffect('npc');
     if (this.box) this.box.visible = page.click !== null;
     if (this.finger) this.finger.visible = page.click !== null;
-    if (Number(data.idx) === gameData.GuideStep.novice && this.stepIndex === 2) {
+    if (Number(data.idx) === hub.gamedata.GuideStep.novice && this.stepIndex === 2) {
       // From here the player swipes a car, and that swipe ends the step.
-      gameData.guide = false;
+      hub.gamedata.guide = false;
       if (this.block) this.block.visible = false;
       hub.event.emit('onShowTips', { event: '' });
     }
@@ -182,7 +181,7 @@ export class GuideView extends ViewController {
     this.finger.visible = true;
     if (this.fingerBg) this.fingerBg.visible = click.text !== '';
     if (this.fingerTxt) this.fingerTxt.text = click.text;
-    const captionX = Number(this.data?.idx) === gameData.GuideStep.map ? MAP_STEP_CAPTION_X : 0;
+    const captionX = Number(this.data?.idx) === hub.gamedata.GuideStep.map ? MAP_STEP_CAPTION_X : 0;
     for (const node of [this.fingerBg, this.fingerTxt]) if (node) node.x = captionX;
     if (this.finger0) this.finger0.alpha = 1;
     if (this.finger1) this.finger1.alpha = 0;
@@ -264,8 +263,8 @@ export class GuideView extends ViewController {
 
   /** The speech of the fire step names the burning field. */
   private speechOf(text: string): string {
-    if (Number(this.data?.idx) !== gameData.GuideStep.fire) return text;
-    const index = gameData.fireFieldList?.index ?? 0;
+    if (Number(this.data?.idx) !== hub.gamedata.GuideStep.fire) return text;
+    const index = hub.gamedata.fireFieldList?.index ?? 0;
     return text.replace('{0}', fieldDisplayName(index));
   }
 

@@ -3,8 +3,6 @@
 // it. Operating gives the field the run of levels from the best level on and saves the game.
 import { NodeEvent, type Label, type Node } from '@engine';
 import type { TutorialParams } from '../framework/EventBus';
-import { gameData } from '../framework/GameData';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 import { payForFieldAction } from './fieldPurchase';
@@ -29,7 +27,7 @@ export class LockView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.text = find('bg/text');
     this.block = find('bg/block');
     this.priceTxt = find('bg/block/num') as Label | null;
@@ -44,13 +42,13 @@ export class LockView extends CardView {
   override onShow(params?: unknown): void {
     this.card.disarm();
     this.params = (params as LockParams | undefined) ?? null;
-    const field = this.params ? gameData.fieldlist[this.params.index] : undefined;
+    const field = this.params ? hub.gamedata.fieldlist[this.params.index] : undefined;
     if (!field) {
       console.warn('lock: no field to operate', params);
       this.ui.hide('lock');
       return;
     }
-    this.managePeice = gameData.fieldtype[field.type].manage;
+    this.managePeice = hub.gamedata.fieldtype[field.type].manage;
     this.refreshScene();
     this.playAction();
   }
@@ -78,14 +76,14 @@ export class LockView extends CardView {
 
   /** The field operates from the best level on: its progress starts at 1 of its tier. */
   private operate(index: number): void {
-    const field = gameData.fieldlist[index];
+    const field = hub.gamedata.fieldlist[index];
     if (!field) {
       console.warn(`lock: field ${index} is gone; nothing to operate`);
       return;
     }
     hub.audio.playEffect(OPERATE_EFFECT);
     this.ui.showFloatTip(OPERATING_TIP);
-    gameData.startLevel[index] = gameData.best - 1;
+    hub.gamedata.startLevel[index] = hub.gamedata.best - 1;
     hub.res.updateStartLevel();
     field.lockstate = 0;
     hub.res.updateFieldList(field, index);

@@ -5,7 +5,6 @@
 // it is up.
 import { NodeEvent, Timeline, timer, tweens, type Image, type Label, type Node } from '@engine';
 import { hostFlags, hostRuntime } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { Card } from './card';
@@ -79,7 +78,7 @@ export class ResultView extends ViewController {
   private price_num: Label | null = null;
 
   override onLoad(): void {
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.card = new Card(this.owner, () => this.onClickBlock());
     this.light = find('light');
     this.title = find('title') as Image | null;

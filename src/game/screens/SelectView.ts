@@ -5,7 +5,6 @@
 // the field actions (fieldActions.ts), paging (parkPaging.ts), the tutorial's steps (parkGuide.ts)
 // and the one-second tick with the fire animation (parkTick.ts).
 import { NodeEvent, SkeletonTemplate, timer, type Node } from '@engine';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import {
@@ -65,13 +64,13 @@ export class SelectView extends ViewController {
     const { rankBtn, field, close } = park.nodes;
     for (const node of [rankBtn, field, close]) if (node) node.visible = false;
     park.fieldNum = FIELDS_PER_PAGE;
-    park.pagenum = pageOf(gameData.fieldlist.length - 1);
+    park.pagenum = pageOf(hub.gamedata.fieldlist.length - 1);
     refreshGarage(park);
     refreshPrice(park);
     updateDirection(park);
     testGuide(park);
-    if (gameData.tipsGetTitle) {
-      gameData.tipsGetTitle = false;
+    if (hub.gamedata.tipsGetTitle) {
+      hub.gamedata.tipsGetTitle = false;
       this.ui.show('title');
     }
   }
@@ -106,7 +105,7 @@ export class SelectView extends ViewController {
     template.once(NodeEvent.LOADED, this, () => {
       const person = template.buildArmature(0);
       if (!person) return;
-      gameData.personAni = person;
+      hub.gamedata.personAni = person;
       person.pos(PERSON_AT.x, PERSON_AT.y);
       person.zOrder = -1;
       this.owner.addChild(person);

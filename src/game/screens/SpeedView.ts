@@ -2,8 +2,6 @@
 // no opening: its button and its backdrop work at once. Each video watched to the end moves the
 // construction's start an hour earlier, and the park map ends the construction when no time is left.
 import { NodeEvent, type Node } from '@engine';
-import { gameData } from '../framework/GameData';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -21,7 +19,7 @@ export class SpeedView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    this.sure = NodeUtil.findChild(this.owner, 'sure');
+    this.sure = hub.util.findChild(this.owner, 'sure');
     this.sure?.on(NodeEvent.CLICK, this, this.onClickSure);
     // Never hidden: the backdrop closes the card from its first frame.
     this.card.arm();
@@ -40,7 +38,7 @@ export class SpeedView extends CardView {
 
   /** The reward: the construction an hour closer to its end. */
   private speedUp(index: number): void {
-    const field = gameData.fieldlist[index];
+    const field = hub.gamedata.fieldlist[index];
     if (!field) {
       console.warn(`speed: field ${index} is gone; the video's hour is not used`);
       return;

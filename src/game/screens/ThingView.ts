@@ -4,7 +4,6 @@
 // by its buttons, not by the backdrop.
 import { NodeEvent, tweens, type Image, type Label, type Node } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 
@@ -50,7 +49,7 @@ export class ThingView extends ViewController {
   private tips: Node | null = null;
 
   override onLoad(): void {
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.bg = find('bg');
     this.icon = find('bg/icon') as Image | null;
     this.titleTxt = find('bg/title') as Label | null;

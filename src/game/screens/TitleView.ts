@@ -3,7 +3,6 @@
 import type { Label } from '@engine';
 import { titleIndex } from '../framework/firesAndTitles';
 import { hostFlags } from '../framework/hostFlags';
-import { NodeUtil } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { CardView } from './card';
 
@@ -16,8 +15,8 @@ export class TitleView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    this.textTxt = NodeUtil.findChild(this.owner, 'bg/text') as Label | null;
-    this.blockTxt = NodeUtil.findChild(this.owner, 'bg/block/text') as Label | null;
+    this.textTxt = hub.util.findChild(this.owner, 'bg/text') as Label | null;
+    this.blockTxt = hub.util.findChild(this.owner, 'bg/block/text') as Label | null;
   }
 
   override onShow(params?: unknown): void {

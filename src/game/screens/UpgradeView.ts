@@ -7,8 +7,7 @@ import { NodeEvent, type Image, type Label, type Node } from '@engine';
 import type { TutorialParams } from '../framework/EventBus';
 import { isEarning } from '../framework/fieldEconomy';
 import { fieldPicture } from '../framework/fieldLooks';
-import { gameData, type FieldRecord } from '../framework/GameData';
-import { NodeUtil } from '../framework/nodeUtil';
+import type { FieldRecord } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { isTutorialStepShown } from '../framework/tutorialStep';
 import { CardView } from './card';
@@ -36,7 +35,7 @@ export class UpgradeView extends CardView {
 
   override onLoad(): void {
     super.onLoad();
-    const find = (path: string) => NodeUtil.findChild(this.owner, path);
+    const find = (path: string) => hub.util.findChild(this.owner, path);
     this.agoIcon = find('bg/ago') as Image | null;
     this.laterIcon = find('bg/later') as Image | null;
     this.priceTxt = find('bg/block/num') as Label | null;
@@ -51,7 +50,7 @@ export class UpgradeView extends CardView {
   override onShow(params?: unknown): void {
     this.card.disarm();
     this.params = (params as UpgradeParams | undefined) ?? null;
-    const next = this.params ? gameData.fieldtype[this.params.type + 1] : undefined;
+    const next = this.params ? hub.gamedata.fieldtype[this.params.type + 1] : undefined;
     if (!this.params || !next) {
       console.warn('upgrade: no next kind to upgrade to', params);
       this.params = null;
@@ -89,9 +88,9 @@ export class UpgradeView extends CardView {
 
   /** The field the card was opened for still stands as it was: earning, of that kind, not burning. */
   private canUpgrade({ index, type }: UpgradeParams): boolean {
-    const field = gameData.fieldlist[index];
+    const field = hub.gamedata.fieldlist[index];
     return (
-      !!field && field.type === type && isEarning(field, index) && gameData.fireFieldList?.index !== index
+      !!field && field.type === type && isEarning(field, index) && hub.gamedata.fireFieldList?.index !== index
     );
   }
 
@@ -102,11 +101,11 @@ export class UpgradeView extends CardView {
       starttime: hub.time.now(),
       lockstate: 1,
       build: 1,
-      time: gameData.fieldtype[type].time,
+      time: hub.gamedata.fieldtype[type].time,
     };
-    gameData.fieldlist[index] = rebuilt;
+    hub.gamedata.fieldlist[index] = rebuilt;
     hub.res.updateFieldList(rebuilt, index);
-    delete gameData.fieldRarnings[index];
+    delete hub.gamedata.fieldRarnings[index];
     hub.event.emit('onRefreshGarage');
     this.ui.showFloatTip(UPGRADE_TIP);
     this.ui.hide('upgrade');

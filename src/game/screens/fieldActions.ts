@@ -3,7 +3,7 @@
 // operates, upgrades or speeds up a field, build a new field, and collect a field's earnings.
 import { NodeEvent, type Label, type Node, type PointerEventInfo } from '@engine';
 import { fieldDisplayName } from '../framework/fieldLooks';
-import { gameData, type FieldRecord } from '../framework/GameData';
+import type { FieldRecord } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { payForFieldAction } from './fieldPurchase';
 import {
@@ -26,7 +26,7 @@ const QUEUED_BUILD_EXTRA_MINUTES = 5;
 
 /** The field list's first empty place (a burnt-down field), or -1. */
 function firstEmptyPlace(): number {
-  return gameData.fieldlist.findIndex((field) => !field);
+  return hub.gamedata.fieldlist.findIndex((field) => !field);
 }
 
 /** Each slot's tap area plays or opens its field; each earnings bubble collects. */
@@ -49,7 +49,7 @@ export function onClickGarage(park: ParkMap, payload?: FieldPayload | PointerEve
   const i = isPointerEvent(payload)
     ? (park.pagenum ?? 0) + tappedSlot(payload)
     : parseInt(String(payload?.name), 10);
-  const record = gameData.fieldlist[i];
+  const record = hub.gamedata.fieldlist[i];
   if (!record) return;
   if (record.build === 1) {
     park.ui.show('speed', { index: i });
@@ -69,7 +69,7 @@ export function onClickFueld(park: ParkMap, payload?: FieldPayload | PointerEven
   hub.audio.playEffect('click');
   const named = isPointerEvent(payload) ? payload.currentTarget.name : payload ? payload.name : undefined;
   const kind = parseInt(String(named), 10);
-  const fieldKind = gameData.fieldtype[kind];
+  const fieldKind = hub.gamedata.fieldtype[kind];
   if (!fieldKind) {
     console.warn('park map: no field kind to build', payload);
     return;
@@ -87,7 +87,7 @@ export function onClickFueld(park: ParkMap, payload?: FieldPayload | PointerEven
 export function onCliclCreate(park: ParkMap): void {
   hub.audio.playEffect('click');
   const empty = firstEmptyPlace();
-  park.pagenum = pageOf(empty >= 0 ? empty : gameData.fieldlist.length);
+  park.pagenum = pageOf(empty >= 0 ? empty : hub.gamedata.fieldlist.length);
   refreshGarage(park);
   updateDirection(park);
   onClickFueld(park, { name: 0 });
@@ -104,7 +104,7 @@ export function onClickEarnings(park: ParkMap, payload?: FieldPayload | PointerE
   } else {
     i = slot = parseInt(String(payload?.name), 10);
   }
-  const pending = gameData.fieldRarnings[i];
+  const pending = hub.gamedata.fieldRarnings[i];
   if (pending == null || park.collecting.has(i)) return;
   const coins = Math.floor(pending);
   if (coins === 0) {
@@ -119,7 +119,7 @@ export function onClickEarnings(park: ParkMap, payload?: FieldPayload | PointerE
       park.collecting.delete(i);
       park.ui.showFloatTip(coins <= 1 ? `Gain ${coins} coin` : `Gain ${coins} coins`);
       playGoldAni(park, slot);
-      delete gameData.fieldRarnings[i];
+      delete hub.gamedata.fieldRarnings[i];
       refreshGarage(park);
     },
     () => park.collecting.delete(i),
@@ -136,13 +136,13 @@ export function onClose(park: ParkMap): void {
 /** Fills the build panel: one entry per field kind, locked until enough fields are owned. */
 export function refreshField(park: ParkMap): void {
   const owned = hub.res.getHaveField();
-  gameData.fieldtype.forEach((kind, k) => {
+  hub.gamedata.fieldtype.forEach((kind, k) => {
     const entry: Node | null | undefined = park.nodes.field?.getChildByName(String(k));
     if (!entry) return;
     const part = (path: string) => hub.util.findChild(entry, path);
     (part('title/name') as Label).text = kind.name;
     (part('price') as Label).text = String(kind.price);
-    part('lock')!.visible = owned < gameData.fieldLock[k];
+    part('lock')!.visible = owned < hub.gamedata.fieldLock[k];
     part('choose')!.visible = false;
     if (!park.onFieldClick) {
       entry.on(NodeEvent.CLICK, park, (event: PointerEventInfo) => onClickFueld(park, event));
@@ -153,12 +153,12 @@ export function refreshField(park: ParkMap): void {
 
 /** A played field: its next level, its rescue level while it burns, or its upgrade. */
 function actOnOperatingField(park: ParkMap, i: number, record: FieldRecord): void {
-  const fire = gameData.fireFieldList;
-  if (gameData.best <= hub.res.getIndexEndLevel(i)) {
-    playLevel(park, i, gameData.best);
+  const fire = hub.gamedata.fireFieldList;
+  if (hub.gamedata.best <= hub.res.getIndexEndLevel(i)) {
+    playLevel(park, i, hub.gamedata.best);
   } else if (fire && fire.index === i) {
-    playLevel(park, i, parseInt(String(gameData.startLevel[i]), 10) + parseInt(String(fire.level), 10));
-  } else if (record.type < gameData.fieldtype.length - 1) {
+    playLevel(park, i, parseInt(String(hub.gamedata.startLevel[i]), 10) + parseInt(String(fire.level), 10));
+  } else if (record.type < hub.gamedata.fieldtype.length - 1) {
     park.ui.show('upgrade', { index: i, type: record.type });
   } else {
     park.ui.showFloatTip('This garage is already of the highest kind');
@@ -166,7 +166,7 @@ function actOnOperatingField(park: ParkMap, i: number, record: FieldRecord): voi
 }
 
 function playLevel(park: ParkMap, i: number, level: number): void {
-  gameData.fieldIndex = i;
+  hub.gamedata.fieldIndex = i;
   showInterstitial();
   park.ui.hide('select');
   park.ui.show('game', { level });
@@ -175,10 +175,10 @@ function playLevel(park: ParkMap, i: number, level: number): void {
 function buildField(park: ParkMap, kind: number): void {
   hub.audio.playEffect('build');
   park.ui.showFloatTip('Construction has begun');
-  const list = gameData.fieldlist;
+  const list = hub.gamedata.fieldlist;
   const last = list[list.length - 1];
   const minutes =
-    last && last.build === 1 ? last.time + QUEUED_BUILD_EXTRA_MINUTES : gameData.fieldtype[kind].time;
+    last && last.build === 1 ? last.time + QUEUED_BUILD_EXTRA_MINUTES : hub.gamedata.fieldtype[kind].time;
   const record: FieldRecord = {
     type: kind,
     starttime: hub.time.now(),

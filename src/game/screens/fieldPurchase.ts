@@ -3,7 +3,6 @@
 // float tip and the prize wheel, and nothing changes; else the price is taken and the action runs
 // once the coin change is in. On the host builds that change waits for the game server, so a second
 // press meanwhile is ignored rather than paid twice.
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { isTutorialStepShown } from '../framework/tutorialStep';
 import type { ViewManager } from '../framework/ViewManager';
@@ -26,7 +25,7 @@ export function payForFieldAction(
   shortTip: string,
 ): PurchaseOutcome {
   if (paying.has(owner)) return 'busy';
-  if (gameData.price < cost) {
+  if (hub.gamedata.price < cost) {
     if (isTutorialStepShown()) {
       action();
       return 'done';

@@ -6,7 +6,7 @@ import { Timeline, tweens, type Image, type Label, type Node, type SkeletonArmat
 import { fieldTier } from '../framework/fieldEconomy';
 import { constructionPicture, fieldDisplayName, fieldPicture } from '../framework/fieldLooks';
 import { titleIndex } from '../framework/firesAndTitles';
-import { gameData, type FieldRecord } from '../framework/GameData';
+import type { FieldRecord } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { FIELDS_PER_PAGE, slotNode, type ParkMap } from './parkMap';
 
@@ -53,7 +53,7 @@ export function fireClockText(seconds: number): string {
 /** Redraws the four slots, runs the countdowns, refreshes the info panel and saves the game. */
 export function refreshGarage(park: ParkMap, options?: NewFieldOptions): void {
   const { root, fireNode } = park.nodes;
-  const burning = gameData.fireFieldList?.index ?? -1;
+  const burning = hub.gamedata.fireFieldList?.index ?? -1;
   if (fireNode) fireNode.visible = false;
   const fireAni = root.getChildByName('fireAni');
   if (fireAni) fireAni.visible = false;
@@ -64,7 +64,7 @@ export function refreshGarage(park: ParkMap, options?: NewFieldOptions): void {
     for (const child of slot.children) child.visible = false;
     if (!park.onGarageClick) bobBubble(slot);
     const i = first + s;
-    const record = gameData.fieldlist[i];
+    const record = hub.gamedata.fieldlist[i];
     const part = (path: string) => hub.util.findChild(slot, path);
     if (!record) {
       part('add')!.visible = true;
@@ -87,7 +87,7 @@ export function refreshGarage(park: ParkMap, options?: NewFieldOptions): void {
       }
     }
     if (i === burning) putFireOn(park, slot, fireAni);
-    const pending = gameData.fieldRarnings[i];
+    const pending = hub.gamedata.fieldRarnings[i];
     const bubble = part('earnings')!;
     bubble.visible = pending != null && i !== burning;
     if (pending != null)
@@ -103,7 +103,7 @@ export function refreshGarage(park: ParkMap, options?: NewFieldOptions): void {
 
 export function refreshPrice(park: ParkMap): void {
   const { priceTxt } = park.nodes;
-  if (priceTxt) priceTxt.text = hub.config.numberToSandard(gameData.price);
+  if (priceTxt) priceTxt.text = hub.config.numberToSandard(hub.gamedata.price);
 }
 
 export function refreshInfo(park: ParkMap): void {
@@ -111,13 +111,13 @@ export function refreshInfo(park: ParkMap): void {
   const owned = hub.res.getHaveField();
   if (ownedTxt) ownedTxt.text = owned > 1 ? `${owned} garages in operation` : `${owned} garage in operation`;
   if (hourTxt) hourTxt.text = String(hub.res.getHourRevenue());
-  if (titleTxt) titleTxt.text = gameData.carTitle[titleIndex(owned)];
+  if (titleTxt) titleTxt.text = hub.gamedata.carTitle[titleIndex(owned)];
 }
 
 /** The coins burst over slot `slot` (0 to 3). */
 export function playGoldAni(park: ParkMap, slot: number): void {
   const { root } = park.nodes;
-  const gold = gameData.goldAni;
+  const gold = hub.gamedata.goldAni;
   const at = GOLD_AT[slot];
   if (!gold || !at) return;
   let node = root.getChildByName('goldAni') as SkeletonArmature | null;
@@ -143,7 +143,7 @@ export function runConstructionCountdowns(park: ParkMap): void {
   const first = park.pagenum ?? 0;
   for (let s = 0; s < FIELDS_PER_PAGE; s++) {
     const i = first + s;
-    const record = gameData.fieldlist[i];
+    const record = hub.gamedata.fieldlist[i];
     if (!record || record.build === 0) continue;
     const left = 60 * record.time - (hub.time.now() - record.starttime);
     const badge = slotNode(park, s)?.getChildByName('building');
@@ -165,7 +165,7 @@ export function runConstructionCountdowns(park: ParkMap): void {
 
 /** The fire's countdown on its badge; at its end the field burns down and its place is empty. */
 export function runFireCountdown(park: ParkMap): void {
-  const fire = gameData.fireFieldList;
+  const fire = hub.gamedata.fireFieldList;
   if (!fire) return;
   const left = hub.floatTool.subtract([60 * fire.rscueTime, hub.time.now() - fire.startTime]);
   if (left >= 0) {
@@ -173,11 +173,11 @@ export function runFireCountdown(park: ParkMap): void {
     return;
   }
   const index = fire.index;
-  const kind = gameData.fieldlist[index]?.type ?? 0;
-  gameData.fieldlist[index] = null;
+  const kind = hub.gamedata.fieldlist[index]?.type ?? 0;
+  hub.gamedata.fieldlist[index] = null;
   hub.res.updateFieldList(null, index);
   park.ui.show('fire', { index, result: 1, type: kind });
-  gameData.fireFieldList = null;
+  hub.gamedata.fireFieldList = null;
   refreshGarage(park);
 }
 
@@ -212,10 +212,11 @@ function putFireOn(park: ParkMap, slot: Node, fireAni: Node | null): void {
 function drawLevelTag(slot: Node, i: number, record: FieldRecord): void {
   const start = hub.res.getIndexLevel(i);
   const shown =
-    record.lockstate === 0 && gameData.best >= start && gameData.best <= hub.res.getIndexEndLevel(i);
+    record.lockstate === 0 && hub.gamedata.best >= start && hub.gamedata.best <= hub.res.getIndexEndLevel(i);
   const tag = hub.util.findChild(slot, 'level')!;
   tag.visible = shown;
   if (!shown) return;
   (hub.util.findChild(tag, 'title') as Label).text = fieldDisplayName(i);
-  (hub.util.findChild(tag, 'text') as Label).text = `${gameData.best - start}/${fieldTier(i, record)} levels`;
+  (hub.util.findChild(tag, 'text') as Label).text =
+    `${hub.gamedata.best - start}/${fieldTier(i, record)} levels`;
 }

@@ -5,7 +5,6 @@
 // player busy with levels still meets fires.
 import type { SkeletonArmature } from '@engine';
 import { isEarning } from '../framework/fieldEconomy';
-import { gameData } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { FIELDS_PER_PAGE, pageOf, slotNode, type ParkMap } from './parkMap';
 import {
@@ -32,7 +31,7 @@ const SECONDS_AN_HOUR = 3600;
 
 /** One hour of a kind's revenue spread over `ticks` seconds, to the cent. */
 function accrualOf(kind: number, ticks: number): number {
-  return Math.round((gameData.fieldtype[kind].revenue / SECONDS_AN_HOUR) * ticks * 100) / 100;
+  return Math.round((hub.gamedata.fieldtype[kind].revenue / SECONDS_AN_HOUR) * ticks * 100) / 100;
 }
 
 /**
@@ -53,9 +52,9 @@ export function runParkTick(park: ParkMap): void {
 function accrueEarnings(park: ParkMap): void {
   park.updateTime += 1;
   if (park.updateTime < ACCRUAL_TICKS) return;
-  const burning = gameData.fireFieldList?.index ?? -1;
-  const pending = gameData.fieldRarnings;
-  gameData.fieldlist.forEach((field, i) => {
+  const burning = hub.gamedata.fireFieldList?.index ?? -1;
+  const pending = hub.gamedata.fieldRarnings;
+  hub.gamedata.fieldlist.forEach((field, i) => {
     if (field && isEarning(field, i) && i !== burning) {
       const soFar = pending[i] ?? FIRST_EARNINGS_MAX * hub.random.next();
       pending[i] = hub.floatTool.add([soFar, accrualOf(field.type, park.updateTime)]);
@@ -69,7 +68,7 @@ function accrueEarnings(park: ParkMap): void {
 
 /** While no fire burns and the park has four places, each second may start one. */
 function countTowardFire(park: ParkMap): void {
-  if (gameData.fireFieldList || gameData.fieldlist.length < FIRE_MIN_PLACES) {
+  if (hub.gamedata.fireFieldList || hub.gamedata.fieldlist.length < FIRE_MIN_PLACES) {
     park.showFireTime = 0;
     return;
   }
@@ -83,15 +82,15 @@ function countTowardFire(park: ParkMap): void {
 
 /** A fire has started (heard even while the map is hidden): flames on the field, the map on its page. */
 export function playFireAction(park: ParkMap): void {
-  const fire = gameData.fireFieldList;
+  const fire = hub.gamedata.fireFieldList;
   if (!fire) return;
   const { root, garage } = park.nodes;
   const i = fire.index;
-  if (gameData.fireAni) {
+  if (hub.gamedata.fireAni) {
     const slot = slotNode(park, i % FIELDS_PER_PAGE);
     let flames = root.getChildByName('fireAni') as SkeletonArmature | null;
     if (!flames) {
-      flames = gameData.fireAni;
+      flames = hub.gamedata.fireAni;
       flames.name = 'fireAni';
       root.addChild(flames);
     }

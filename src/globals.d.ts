@@ -71,7 +71,7 @@ declare global {
     // ---- game code (js/bundle.js) ----
     /** The view manager, which drives every screen. */
     nodeui?: import('./game/framework/ViewManager').ViewManager;
-    /** The game view, read by the car and obstacle scripts. */
+    /** The game view; the car and obstacle scripts read the lot's nodes through it (`lot`). */
     game_js?: import('./game/puzzle/GameView').GameView;
     /** The game clock (hub member `time`), for checks in a browser: `now()` and its tick `update`. */
     gameClock?: typeof import('./game/framework/ServerClock').ServerClock;

@@ -281,7 +281,7 @@ describe('every button reachable', () => {
   it('reaches each car of the lot at its middle', async () => {
     const game = await openGame();
     game.play(1);
-    const cars = game.view.car!.children.filter((car) => car.active) as Node3D[];
+    const cars = game.view.lot.car!.children.filter((car) => car.active) as Node3D[];
     const missed = cars.flatMap((car) => {
       const at = game.centreOf(Number(car.name));
       return car.contains(game.stage.pick(at.x, at.y)) ? [] : [car.name];

@@ -144,7 +144,9 @@ async function start(page: Page): Promise<void> {
     },
   );
   if (await shown(page, 'game')) {
-    await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, { what: 'the lot' });
+    await advanceUntil(page, () => window.game_js?.lot.gameNode?.active === true, undefined, {
+      what: 'the lot',
+    });
     // Software-drawn frames of the lot are slow: it is drawn only for the screenshots.
     await drawing(page, false);
     await inputTaken(page);
@@ -223,7 +225,7 @@ const wheel: Button = {
 const doubleProfit: Button = {
   name: 'double profit',
   async open(page) {
-    if (!(await page.evaluate(() => window.game_js!.bt_double!.visible))) {
+    if (!(await page.evaluate(() => window.game_js!.hud.bt_double!.visible))) {
       await page.reload();
       await start(page);
     }
@@ -238,8 +240,8 @@ const doubleProfit: Button = {
   },
   async next(page, rewards) {
     const view = await page.evaluate(() => ({
-      double: window.game_js!.bt_double!.visible,
-      countdown: window.game_js!.countdown!.visible,
+      double: window.game_js!.hud.bt_double!.visible,
+      countdown: window.game_js!.hud.countdown!.visible,
     }));
     expect(view).toEqual({ double: rewards === 0, countdown: rewards > 0 });
     // The lot takes input: the coin box opens the wheel, whose backdrop closes it.
@@ -325,7 +327,9 @@ function bumpOf(level: number): [car: number, swipe: Swipe] {
 /** Fails the level on the lot (no coins for a bump's fine) until the card offers the skip. */
 async function failUntilSkip(page: Page): Promise<void> {
   for (;;) {
-    const level = Number((await page.evaluate(() => window.game_js!.levelTxt!.text)).replace('Level ', ''));
+    const level = Number(
+      (await page.evaluate(() => window.game_js!.hud.levelTxt!.text)).replace('Level ', ''),
+    );
     // A level with a new element opens its card over the lot first: closed by its backdrop.
     if (await shown(page, 'add')) {
       await advanceUntil(
@@ -375,7 +379,7 @@ const skip: Button = {
     // The next level starts (none of these is a field's last).
     const best = await page.evaluate(() => localStorage.getItem('tarv_best'));
     expect(await shown(page, 'thing')).toBe(false);
-    await advanceUntil(page, (n) => window.game_js!.levelTxt!.text === `Level ${n}`, best, {
+    await advanceUntil(page, (n) => window.game_js!.hud.levelTxt!.text === `Level ${n}`, best, {
       what: `level ${best}`,
     });
     await inputTaken(page);

@@ -31,7 +31,7 @@ describe('level 1 emptied by swipes', () => {
       await advanceUntil(
         page,
         ([i, test]) => {
-          const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
+          const slot = window.game_js!.lot.car!.getChildByName(String(i)) as unknown as {
             transform: { position: { x: number; z: number } };
           };
           const { position } = slot.transform;

@@ -129,7 +129,8 @@ describe.concurrent('the game dropped onto a portal', () => {
         await clickStartButton(page, game);
         await advanceUntil(
           game,
-          () => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === 'Level 1',
+          () =>
+            window.game_js?.lot.gameNode?.active === true && window.game_js.hud.levelTxt?.text === 'Level 1',
           undefined,
           { what: 'the lot shows level 1' },
         );

@@ -42,7 +42,7 @@ function resultState(page: Page) {
       shown: ui.isShow('result'),
       armed: root.getChildByName('tips')?.visible === true,
       level: text('title/text'),
-      lotLevel: window.game_js!.levelTxt!.text,
+      lotLevel: window.game_js!.hud.levelTxt!.text,
     };
   });
 }
@@ -119,7 +119,7 @@ describe('level 1 to level 2 through the result view', () => {
     // The lot holds level 2's cars, each in its slot.
     const cars = await page.evaluate(
       () =>
-        window.game_js!.car!.children.filter((slot) => slot.active && slot.children.some((m) => m.active))
+        window.game_js!.lot.car!.children.filter((slot) => slot.active && slot.children.some((m) => m.active))
           .length,
     );
     expect(cars).toBe((levels as unknown as { map: unknown[] }[])[1].map.length);

@@ -39,8 +39,8 @@ function projectedCars(page: Page, entry: Entry) {
   return page.evaluate((level) => {
     const view = window.game_js!;
     const { THREE, stage } = window.Stagecraft!;
-    const ready = view.lot!.prepare(stage.width / stage.height)!;
-    const game = view.gameNode!.object3D;
+    const ready = view.lot.scene!.prepare(stage.width / stage.height)!;
+    const game = view.lot.gameNode!.object3D;
     // The lot's frame: the grid's top-left corner and one cell.
     const s = { x: -0.0733, z: 0.091 };
     const u = 0.01;
@@ -49,7 +49,7 @@ function projectedCars(page: Page, entry: Entry) {
       return { x: ((p.x + 1) / 2) * stage.width, y: ((1 - p.y) / 2) * stage.height };
     };
     const cars = level.map.map((car, i) => {
-      const slot = view.car!.getChildByName(String(i)) as unknown as {
+      const slot = view.lot.car!.getChildByName(String(i)) as unknown as {
         transform: { position: { x: number; z: number } };
       };
       const centre = screen(slot.transform.position.x, slot.transform.position.z);
@@ -112,7 +112,7 @@ describe('the title screen and the lot', () => {
     expect(await at(4000)).toEqual({ sinceShown: 4000, bar: 584, button: true, progress: false });
     await pressStart(page);
     expect(
-      await page.evaluate(() => [window.game_js!.levelTxt!.text, window.nodeui!.isShow('start')]),
+      await page.evaluate(() => [window.game_js!.hud.levelTxt!.text, window.nodeui!.isShow('start')]),
     ).toEqual(['Level 1', false]);
     await advance(page, LEVEL_OPENING_MS + 100);
     await screenshot(page, 'lot-level1-720x1280');

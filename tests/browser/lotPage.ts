@@ -66,7 +66,7 @@ export async function openLotPage(
 /** Starts the game from the title screen with a real click and runs the game until the lot shows. */
 export async function pressStart(page: Page): Promise<void> {
   await clickStartButton(page);
-  await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, {
+  await advanceUntil(page, () => window.game_js?.lot.gameNode?.active === true, undefined, {
     what: 'the lot shows',
   });
 }
@@ -87,7 +87,8 @@ export const LEVEL_OPENING_MS = 1500;
 export async function levelStarted(page: Page, level: number): Promise<void> {
   await advanceUntil(
     page,
-    (n) => window.game_js?.gameNode?.active === true && window.game_js.levelTxt?.text === `Level ${n}`,
+    (n) =>
+      window.game_js?.lot.gameNode?.active === true && window.game_js.hud.levelTxt?.text === `Level ${n}`,
     level,
     { what: `the lot shows level ${level}` },
   );

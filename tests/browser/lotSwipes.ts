@@ -35,7 +35,7 @@ export async function openLevel1(
   if (touch) {
     const at = await startButtonPoint(page);
     await page.touchscreen.tap(at.x, at.y);
-    await advanceUntil(page, () => window.game_js?.gameNode?.active === true, undefined, {
+    await advanceUntil(page, () => window.game_js?.lot.gameNode?.active === true, undefined, {
       what: 'the lot shows',
     });
   } else {
@@ -59,12 +59,12 @@ async function carOnPage(page: Page, index: number, frame: Frame = page.mainFram
   const point = await frame.evaluate((i) => {
     const view = window.game_js!;
     const { THREE, stage } = window.Stagecraft!;
-    const ready = view.lot!.prepare(stage.width / stage.height)!;
-    const slot = view.car!.getChildByName(String(i)) as unknown as {
+    const ready = view.lot.scene!.prepare(stage.width / stage.height)!;
+    const slot = view.lot.car!.getChildByName(String(i)) as unknown as {
       transform: { position: { x: number; z: number } };
     };
     const p = new THREE.Vector3(slot.transform.position.x, 0.004, slot.transform.position.z)
-      .applyMatrix4(view.gameNode!.object3D.matrixWorld)
+      .applyMatrix4(view.lot.gameNode!.object3D.matrixWorld)
       .project(ready.camera);
     const v = stage.viewport;
     const x = ((p.x + 1) / 2) * stage.width;
@@ -109,7 +109,7 @@ export async function touchSwipe(page: Page, index: number, swipe: Swipe) {
 /** Car `index`'s local placement: x, z and the turn about y. */
 function poseOf(page: Page, index: number) {
   return page.evaluate((i) => {
-    const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
+    const slot = window.game_js!.lot.car!.getChildByName(String(i)) as unknown as {
       transform: { position: { x: number; z: number }; rotationEuler: { y: number } };
     };
     const t = slot.transform;
@@ -122,7 +122,7 @@ export async function waitPast(page: Page | Frame, index: number, z = 0.3) {
   await advanceUntil(
     page,
     ([i, past]) => {
-      const slot = window.game_js!.car!.getChildByName(String(i)) as unknown as {
+      const slot = window.game_js!.lot.car!.getChildByName(String(i)) as unknown as {
         transform: { position: { z: number } };
       };
       return slot.transform.position.z >= past;
@@ -137,7 +137,7 @@ export async function waitPast(page: Page | Frame, index: number, z = 0.3) {
  * until all stand at their routes' end; then the last one's level-clear test has run.
  */
 export async function emptyLevel(page: Page, swipe: (car: number, dir: Swipe) => Promise<void>) {
-  const coins = async () => Number(await page.evaluate(() => window.game_js!.priceTxt!.text));
+  const coins = async () => Number(await page.evaluate(() => window.game_js!.hud.priceTxt!.text));
   let shown = await coins();
   for (const [car, dir] of ORDER) {
     await swipe(car, dir);
@@ -171,7 +171,7 @@ export async function frozenShot(page: Page, name: string) {
 /** Whether the script of car `index`'s shown model still has the level-clear test to run. */
 function clearPending(page: Page, index: number) {
   return page.evaluate((i) => {
-    const slot = window.game_js!.car!.getChildByName(String(i))!;
+    const slot = window.game_js!.lot.car!.getChildByName(String(i))!;
     const model = slot.children.find((child) => child.active)!;
     const script = model.getChildByName('body')!.components.find((c) => 'gameover' in c);
     return (script as unknown as { gameover: boolean }).gameover;

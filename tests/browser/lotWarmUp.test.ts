@@ -18,7 +18,7 @@ it('makes the shader programs of every level look before the start press, and no
   await startButtonPoint(page);
   // The warm-up takes a step a task: the page's timers run it.
   const warmedUp = page.evaluate(async () => {
-    const lot = window.game_js!.lot!;
+    const lot = window.game_js!.lot.scene!;
     await lot.warmUp();
     return lot.programCount;
   });
@@ -29,6 +29,6 @@ it('makes the shader programs of every level look before the start press, and no
     what: 'the lot drawn',
   });
   await advance(page, 11 * FRAME_MS);
-  const after = await page.evaluate(() => window.game_js!.lot!.programCount);
+  const after = await page.evaluate(() => window.game_js!.lot.scene!.programCount);
   expect([before > 0, after - before]).toEqual([true, 0]);
 });

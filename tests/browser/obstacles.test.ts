@@ -25,8 +25,8 @@ function locate(page: Page, name: Obstacle, rise = 0) {
     ({ name, rise }) => {
       const view = window.game_js!;
       const { THREE, stage } = window.Stagecraft!;
-      const node = view[name]!;
-      const ready = view.lot!.prepare(stage.width / stage.height)!;
+      const node = view.lot[name]!;
+      const ready = view.lot.scene!.prepare(stage.width / stage.height)!;
       const p = node.object3D.localToWorld(new THREE.Vector3(0, rise, 0)).project(ready.camera);
       const v = stage.viewport;
       const { x, y, z } = node.transform.position;
@@ -60,7 +60,7 @@ describe('the moving obstacles', () => {
       await advanceUntil(
         page,
         ({ name, from }) => {
-          const { x, z } = window.game_js![name]!.transform.position;
+          const { x, z } = window.game_js!.lot[name]!.transform.position;
           return Math.hypot(x - from.x, z - from.z) > 0.004;
         },
         { name, from: first.at },
@@ -85,11 +85,11 @@ describe('the moving obstacles', () => {
     // Taps reach the lot 500 ms of game time after the build, well within its opening.
     const guard = await locate(page, 'security', -0.001);
     await page.mouse.click(guard.page.x, guard.page.y);
-    await advanceUntil(page, () => window.game_js!.security!.transform.position.y > 0.0003, undefined, {
+    await advanceUntil(page, () => window.game_js!.lot.security!.transform.position.y > 0.0003, undefined, {
       what: 'the guard leaps',
     });
     await screenshot(page, 'obstacles-level9-guard-leap');
-    await advanceUntil(page, () => window.game_js!.security!.transform.position.y === 0.0003, undefined, {
+    await advanceUntil(page, () => window.game_js!.lot.security!.transform.position.y === 0.0003, undefined, {
       what: 'the guard lands',
     });
   });

@@ -46,7 +46,7 @@ function look(page: Page): Promise<Look> {
     }
     return {
       top: top?.name ?? null,
-      playing: top?.name === 'game' && window.game_js?.gameNode?.active === true,
+      playing: top?.name === 'game' && window.game_js?.lot.gameNode?.active === true,
       targets,
     };
   });

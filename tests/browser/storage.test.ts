@@ -161,7 +161,7 @@ async function pressStart(page: Page): Promise<Row['sees']> {
   await clickStartButton(page);
   await advanceUntil(
     page,
-    () => window.nodeui!.isShow('select') || window.game_js?.levelTxt?.text?.startsWith('Level '),
+    () => window.nodeui!.isShow('select') || window.game_js?.hud.levelTxt?.text?.startsWith('Level '),
   );
   return page.evaluate(() => {
     const views = window.nodeui!;
@@ -174,7 +174,7 @@ async function pressStart(page: Page): Promise<Row['sees']> {
       };
     }
     const lot = window.game_js!;
-    return { view: 'game' as const, coins: lot.priceTxt!.text, label: lot.levelTxt!.text };
+    return { view: 'game' as const, coins: lot.hud.priceTxt!.text, label: lot.hud.levelTxt!.text };
   });
 }
 

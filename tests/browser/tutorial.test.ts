@@ -137,7 +137,7 @@ async function pointing(page: Page): Promise<void> {
 
 const save = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key);
 const shown = (page: Page, view: string) => page.evaluate((view) => window.nodeui!.isShow(view), view);
-const coins = (page: Page) => page.evaluate(() => Number(window.game_js!.priceTxt!.text));
+const coins = (page: Page) => page.evaluate(() => Number(window.game_js!.hud.priceTxt!.text));
 
 /** A tap on a card view's backdrop, below its card and near the screen's left edge. */
 async function clickBelowCard(page: Page, view: string): Promise<void> {
@@ -189,7 +189,7 @@ async function emptyLevel(page: Page, level: number): Promise<void> {
     await mouseSwipe(page, car, swipe);
     await advanceUntil(
       page,
-      (paid) => window.nodeui!.isShow('guide') || Number(window.game_js!.priceTxt!.text) > paid,
+      (paid) => window.nodeui!.isShow('guide') || Number(window.game_js!.hud.priceTxt!.text) > paid,
       before,
       { what: `car ${car} of level ${level} has paid at the gate` },
     );
@@ -219,10 +219,10 @@ describe("a new player's path in Chromium", () => {
     expect(
       await page.evaluate(() => {
         const view = window.game_js!;
-        const at = (view.finger as any).transform.position;
-        const slot = view.car!.getChildByName('0') as any;
+        const at = (view.lot.finger as any).transform.position;
+        const slot = view.lot.car!.getChildByName('0') as any;
         const { x, z } = slot.transform.position;
-        return view.finger!.active && Math.hypot(at.x - x, at.z - z) <= 0.05 + 1e-9;
+        return view.lot.finger!.active && Math.hypot(at.x - x, at.z - z) <= 0.05 + 1e-9;
       }),
     ).toBe(true);
 
@@ -259,7 +259,7 @@ describe("a new player's path in Chromium", () => {
     await entranceOver(page);
     await pointing(page);
     expect(await overlay(page)).toMatchObject({ shown: true, pointing: true });
-    expect(await page.evaluate(() => window.game_js!.bt_map!.visible)).toBe(true);
+    expect(await page.evaluate(() => window.game_js!.hud.bt_map!.visible)).toBe(true);
     await shot(page, 'tutorial-4-map');
     expect(await save(page, 'tarv_price')).toBe('310');
     await clickHole(page);
@@ -366,7 +366,7 @@ describe("a new player's path in Chromium", () => {
       String(0b111011),
     ]);
     await levelReady(page, 1);
-    expect(await page.evaluate(() => window.game_js!.fieldName!.text)).toBe('Garage 2');
+    expect(await page.evaluate(() => window.game_js!.hud.fieldName!.text)).toBe('Garage 2');
     expect(await shown(page, 'select')).toBe(false);
     await shot(page, 'tutorial-6-garage-2-level-6');
     opened.assertClean();

@@ -99,7 +99,7 @@ function instrument(page: Page): Promise<void> {
       record.steps.push(ended - started);
       if (record.pressAt === null) return;
       if (record.shownAt === null && window.nodeui?.isShow('game')) record.shownAt = ended;
-      if (record.lotAt === null && window.game_js?.gameNode?.active && engine.stats.drawCalls3D > 1) {
+      if (record.lotAt === null && window.game_js?.lot.gameNode?.active && engine.stats.drawCalls3D > 1) {
         record.lotAt = ended;
         record.lotStep = ended - started;
         record.programsAtLot = record.programsNow();

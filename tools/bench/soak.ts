@@ -78,7 +78,7 @@ async function chromium(): Promise<void> {
         let warmAt = 0;
         const failure = await monkey(page, seed, MOVES, async (move) => {
           if (!warm && played && move >= MOVES / 6) [warm, warmAt] = [await pageHeap(page), move];
-          played ||= await page.evaluate(() => window.game_js?.gameNode?.active === true);
+          played ||= await page.evaluate(() => window.game_js?.lot.gameNode?.active === true);
         });
         const atEnd = await pageHeap(page);
         await page.context().close();

@@ -1,21 +1,18 @@
 // View "game": the 3D parking lot under the heads-up display, where a level is played. This file
-// loads the lot and starts a level; the layout rules are in lotLayout.ts, the stops, the coin text
-// and the level-start tests in gameLevelEnd.ts, the one-second update in gameCountdowns.ts, the
-// moving obstacles in obstacles.ts and policePatrol.ts.
-// The controller is the page global `game_js`, through which the car and obstacle scripts reach it.
+// loads the lot, starts a level and wires the view's events and buttons to its parts, each handed
+// the record it works on: the lot's nodes (lotNodes.ts) and the display's (gameHud.ts). The parts:
+// the layout (gamePlacement.ts, rules in lotLayout.ts), the moving obstacles (obstacles.ts,
+// policePatrol.ts), the bumps' and the gate's effects (lotEffects.ts), the money and the level's
+// end (levelEnd.ts), the hint and double profit (gameHints.ts), the one-second countdowns
+// (gameCountdowns.ts), the buttons (gameButtons.ts) and the tutorial's steps (lotGuide.ts).
+// The controller is the page global `game_js`, through which the car and obstacle scripts reach the
+// lot's nodes.
 import {
   loadScene3D,
   NodeEvent,
   PickCollider,
-  Timeline,
   timer,
-  tweens,
-  type Camera3D,
-  type Image,
-  type Label,
-  type Mesh3D,
   type Node,
-  type Node3D,
   type Scene3D,
   type SkeletonArmature,
 } from '@engine';
@@ -23,10 +20,12 @@ import { hostFlags } from '../framework/hostFlags';
 import { addLoopingSkeleton, showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
+import { stopCarAction } from './carRoute';
 import { CarScript, resetCarScripts } from './CarScript';
-import { onBt_asset, onBt_map, onClickPrice, onRefresh, unlessGuided } from './gameButtons';
+import { onBt_asset, onBt_map, onClickPrice, unlessGuided } from './gameButtons';
 import { runLotCountdowns } from './gameCountdowns';
 import { onBt_double, onBt_tips, refreshFinger } from './gameHints';
+import { hideFire, hudNodesOf, refreshPrice, showFieldButtons, type HudNodes } from './gameHud';
 import {
   layoutCamera,
   placeCars,
@@ -35,29 +34,17 @@ import {
   refreshjustroad,
   refreshScene,
 } from './gamePlacement';
+import { carPassAward, gameover, losingMoney } from './levelEnd';
 import { resetLevelState } from './levelState';
-import { ObstacleTouchScript } from './ObstacleTouchScript';
-import { placeObstacles, runBaby, runGrandma, runSecurity } from './obstacles';
-import { runPolice } from './policePatrol';
-import {
-  refreshPrice,
-  stopAllTween,
-  stopCarAction,
-  testElement,
-  testGuide,
-  type PuzzleGuideKind,
-} from './gameLevelEnd';
-import { carPassAward, gameover, losingMoney, type FinePayload, type GameOverPayload } from './levelEnd';
 import { LIGHT_SKELETON, LOT_SCENE } from './lotAssets';
 import { playCrashAction, refreshrailing, shakeHitCars, shakeWall, shutGate } from './lotEffects';
+import { testElement, testGuide } from './lotGuide';
+import { lotNodesOf, noLotNodes, type LotNodes } from './lotNodes';
+import { ObstacleTouchScript } from './ObstacleTouchScript';
+import { placeObstacles, stopAllTween } from './obstacles';
 
-const FIELD_OF_VIEW = 38;
-/** Screens longer than this (height over width) widen the field of view. */
-const LONG_SCREEN_RATIO = 1.8;
 const BUILD_WAIT_FRAMES = 20;
 const AFTER_BUILD_MS = 500;
-const BUTTON_POP_MS = 700;
-const FIRE_BLINK_MS = 1000;
 /** Model children and pieces are named by a number, optionally followed by one character and digits. */
 const NUMBERED = /^\d+(.\d+)?$/;
 const TRANSITION_SOUND = 'finish';
@@ -67,51 +54,10 @@ export interface LevelParams {
 }
 
 export class GameView extends ViewController {
-  // ---- the 3D lot ----
-  lot: Scene3D | null = null;
-  camera: Camera3D | null = null;
-  bg: Mesh3D | null = null;
-  gameNode: Node3D | null = null;
-  road: Node3D | null = null;
-  justroad: Node3D | null = null;
-  just_item: Node3D | null = null;
-  bendroad: Node3D | null = null;
-  bend_item: Node3D | null = null;
-  car: Node3D | null = null;
-  car_item: Node3D | null = null;
-  wall: Node3D | null = null;
-  wall_item: Node3D | null = null;
-  sceneNode: Node3D | null = null;
-  railing: Node3D | null = null;
-  chair: Node3D | null = null;
-  grass: Node3D | null = null;
-  security: Node3D | null = null;
-  grandma: Node3D | null = null;
-  mark: Node3D | null = null;
-  baby: Node3D | null = null;
-  police: Node3D | null = null;
-  finger: Node3D | null = null;
-  strike: Mesh3D | null = null;
-
-  // ---- the heads-up display ----
-  levelTxt: Label | null = null;
-  fieldName: Label | null = null;
-  price: Node | null = null;
-  priceTxt: Label | null = null;
-  bottom: Node | null = null;
-  bt_map: Node | null = null;
-  bt_asset: Node | null = null;
-  bt_tips: Node | null = null;
-  bt_double: Node | null = null;
-  countdown: Label | null = null;
-  fireTime: Node | null = null;
-  fireTimeNum: Label | null = null;
-  priceAction: Node | null = null;
-  fireNode: Node | null = null;
-  refresh: Node | null = null;
-  fireAction: Timeline | null = null;
-  /** The next coin-pop slot under `priceAction`. */
-  itemIndex = 0;
+  /** The lot's nodes: none until its scene has loaded, then filled in place. */
+  readonly lot: LotNodes = noLotNodes();
+  /** The heads-up display's nodes, looked up at load. */
+  hud!: HudNodes;
 
   /**
    * The level start in progress. Each `init` takes a new token; a hide or the field in play burning
@@ -124,51 +70,47 @@ export class GameView extends ViewController {
     loadScene3D(LOT_SCENE, (scene) => this.onLotLoaded(scene));
     timer.loop(1000, this.update, this);
     addLoopingSkeleton(this.owner, LIGHT_SKELETON, 'light', 1, 360, 800);
-    this.findHud();
-    for (const node of [this.refresh, this.countdown, this.bt_tips]) if (node) node.visible = false;
-    if (this.fireNode) {
-      this.fireAction = new Timeline()
-        .to(this.fireNode, { alpha: 0 }, FIRE_BLINK_MS)
-        .to(this.fireNode, { alpha: 1 }, FIRE_BLINK_MS)
-        .play(true);
-    }
+    this.hud = hudNodesOf(this.owner);
     this.wireButtons();
   }
 
   override register(): void {
+    const { lot, hud, ui } = this;
     const bus = hub.event;
     bus.on('init', this.onInitLevel, this);
-    bus.on('onWallAction', this.shakeWall, this);
-    bus.on('onLosingMoney', this.losingMoney, this);
-    bus.on('onShakeCars', this.shakeHitCars, this);
-    bus.on('onGameOver', this.gameover, this);
-    bus.on('onRefreshrailing', this.refreshrailing, this);
-    bus.on('onCarPassAward', this.carPassAward, this);
-    bus.on('gamePrice', this.refreshPrice, this);
-    bus.on('onPlayCrashAction', this.playCrashAction, this);
-    bus.on('onHideFinger', this.refreshFinger, this);
-    bus.on('onShowTips', this.onBt_tips, this);
-    bus.on('onClickMap', this.onBt_map, this);
+    bus.on('onWallAction', (payload) => shakeWall(lot, payload), this);
+    bus.on('onLosingMoney', (payload) => losingMoney(lot, hud, ui, payload), this);
+    bus.on('onShakeCars', (payload) => shakeHitCars(lot, payload), this);
+    bus.on('onGameOver', (payload) => gameover(lot, hud, ui, payload), this);
+    bus.on('onRefreshrailing', (payload) => refreshrailing(lot, payload), this);
+    bus.on('onCarPassAward', (payload) => carPassAward(hud, payload), this);
+    bus.on('gamePrice', () => refreshPrice(hud), this);
+    bus.on('onPlayCrashAction', (payload) => playCrashAction(lot, payload), this);
+    bus.on('onHideFinger', () => refreshFinger(lot), this);
+    bus.on('onShowTips', (payload) => onBt_tips(lot, ui, payload), this);
+    bus.on('onClickMap', () => onBt_map(ui), this);
   }
 
   override onShow(params?: LevelParams): void {
-    this.hideFire();
+    const hud = this.hud;
+    hideFire(hud);
     this.update();
-    this.showFieldButtons();
+    showFieldButtons(hud);
     const n = hub.gamedata.fieldIndex + 1;
-    if (this.fieldName) this.fieldName.text = n === 1 ? 'Small Garage' : `Garage ${n}`;
+    if (hud.fieldName) hud.fieldName.text = n === 1 ? 'Small Garage' : `Garage ${n}`;
     this.init(params?.level ?? hub.gamedata.best);
   }
 
   override onHide(): void {
+    const lot = this.lot;
     this.levelToken += 1;
     if (hostFlags.TTGAME && hub.gamedata.recordContor.start) hub.event.emit('endRecordscreen');
-    if (this.gameNode) this.gameNode.active = false;
+    if (lot.gameNode) lot.gameNode.active = false;
     hub.gamedata.gameover = true;
-    this.refreshFinger();
-    this.stopAllTween();
-    shutGate(this);
-    this.stopCarAction();
+    refreshFinger(lot);
+    stopAllTween(lot);
+    shutGate(lot);
+    stopCarAction(lot);
   }
 
   onInitLevel(payload: { level: number }): void {
@@ -177,73 +119,100 @@ export class GameView extends ViewController {
 
   /** Starts level `level`: clears the last level, plays the transition, then builds the lot. */
   init(level: number | string): void {
+    const { lot, hud } = this;
+    const data = hub.gamedata;
     const token = ++this.levelToken;
     if (hostFlags.TTGAME) {
       hub.ad.hideBannerAd();
-      hub.gamedata.recordContor = { start: false, stop: false, video: false, path: '' };
+      data.recordContor = { start: false, stop: false, video: false, path: '' };
     }
     // A bonus that ran out since the last tick is off from the level's first award.
     const doubled = hub.res.countProfitTime() >= 0;
-    hub.gamedata.isDoubleEarn = doubled;
-    if (this.bt_double) this.bt_double.visible = !doubled;
-    if (this.countdown) this.countdown.visible = doubled;
-    this.hideFire();
-    resetLevelState(hub.gamedata);
-    hub.gamedata.present = parseInt(String(level), 10);
-    hub.gamedata.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
-    this.stopAllTween();
+    data.isDoubleEarn = doubled;
+    if (hud.bt_double) hud.bt_double.visible = !doubled;
+    if (hud.countdown) hud.countdown.visible = doubled;
+    hideFire(hud);
+    resetLevelState(data);
+    data.present = parseInt(String(level), 10);
+    data.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
+    stopAllTween(lot);
     const cloud = this.playTransition();
-    hub.gamedata.playHoleAni = false;
-    this.refreshFinger();
-    this.stopCarAction();
-    this.refreshPrice();
-    for (const slot of this.priceAction?.children ?? []) slot.visible = false;
+    data.playHoleAni = false;
+    refreshFinger(lot);
+    stopCarAction(lot);
+    refreshPrice(hud);
+    for (const slot of hud.priceAction?.children ?? []) slot.visible = false;
     if (cloud) timer.frameOnce(BUILD_WAIT_FRAMES, () => this.build(token), this);
     else this.build(token);
+  }
+
+  /**
+   * The one-second update (also at each show and when double profit is granted): the countdowns,
+   * and the level's stop when the field in play burns down.
+   */
+  update(): void {
+    runLotCountdowns(this.hud, this.ui, () => this.endLevelOnBurntField());
+  }
+
+  /**
+   * Gives every car model's body a pick collider and its car script, and every obstacle a pick
+   * collider and its tap.
+   */
+  addColliders(): void {
+    const lot = this.lot;
+    for (const slot of lot.car?.children ?? []) {
+      for (const model of slot.children) {
+        if (!NUMBERED.test(model.name)) continue;
+        const body = model.getChildByName('body');
+        if (body && !body.getComponent(PickCollider)) body.addComponent(PickCollider);
+        if (body && !body.getComponent(CarScript)) body.addComponent(CarScript);
+      }
+    }
+    for (const obstacle of [lot.security, lot.grandma, lot.baby, lot.police]) {
+      if (!obstacle || obstacle.getComponent(PickCollider)) continue;
+      obstacle.addComponent(PickCollider);
+      obstacle.addComponent(ObstacleTouchScript);
+    }
   }
 
   // ---- the steps of a level start ----
 
   /** The delayed build of `init`; it runs only for the current start of a shown, unburnt field. */
   private build(token: number): void {
-    if (
-      token !== this.levelToken ||
-      !this.ui.isShow('game') ||
-      !hub.gamedata.fieldlist[hub.gamedata.fieldIndex]
-    )
-      return;
+    const { lot, hud } = this;
+    const data = hub.gamedata;
+    if (token !== this.levelToken || !this.ui.isShow('game') || !data.fieldlist[data.fieldIndex]) return;
     if (hostFlags.TTGAME) {
-      hub.gamedata.recordContor.video = !hub.gamedata.startRecord;
-      if (hub.gamedata.recordContor.video) hub.event.emit('startRecordscreen');
+      data.recordContor.video = !data.startRecord;
+      if (data.recordContor.video) hub.event.emit('startRecordscreen');
     }
-    const fire = hub.gamedata.fireFieldList;
+    const fire = data.fireFieldList;
     if (fire) {
-      const here = fire.index === hub.gamedata.fieldIndex;
-      if (this.fireNode) this.fireNode.visible = here;
-      if (this.fireTime) this.fireTime.visible = here;
-      if (here) for (const node of [this.bt_double, this.countdown]) if (node) node.visible = false;
+      const here = fire.index === data.fieldIndex;
+      if (hud.fireNode) hud.fireNode.visible = here;
+      if (hud.fireTime) hud.fireTime.visible = here;
+      if (here) for (const node of [hud.bt_double, hud.countdown]) if (node) node.visible = false;
     }
-    if (this.gameNode) this.gameNode.active = true;
-    hub.gamedata.guide = true;
-    hub.gamedata.gameover = false;
+    if (lot.gameNode) lot.gameNode.active = true;
+    data.guide = true;
+    data.gameover = false;
     // Scripts of the last level's cars may have run during the transition's frames.
-    hub.gamedata.saveindex = null;
-    hub.gamedata.carRun = [];
-    hub.gamedata.level_map = hub.createlevel.createMap(hub.gamedata.present);
+    data.saveindex = null;
+    data.carRun = [];
+    data.level_map = hub.createlevel.createMap(data.present);
     const kind = this.fieldKind();
-    for (const car of hub.gamedata.level_map.map) car.type = (car.type % 6) + 6 * kind;
-    if (this.levelTxt)
-      this.levelTxt.text = `Level ${hub.gamedata.present - hub.res.getIndexLevel(hub.gamedata.fieldIndex)}`;
-    shutGate(this);
-    this.refreshScene();
-    this.layoutCamera();
-    this.placeObstacles();
-    this.placeCars();
+    for (const car of data.level_map.map) car.type = (car.type % 6) + 6 * kind;
+    if (hud.levelTxt) hud.levelTxt.text = `Level ${data.present - hub.res.getIndexLevel(data.fieldIndex)}`;
+    shutGate(lot);
+    refreshScene(lot);
+    layoutCamera(lot, hud);
+    placeObstacles(lot);
+    placeCars(lot);
     // After the slots are made: a new slot's scripts are copies of the first slot's.
-    resetCarScripts(this.car);
-    this.placeWalls();
-    this.refreshjustroad();
-    this.refreshBendRoad();
+    resetCarScripts(lot.car);
+    placeWalls(lot);
+    refreshjustroad(lot);
+    refreshBendRoad(lot);
     timer.once(AFTER_BUILD_MS, () => this.afterBuild(token), this);
   }
 
@@ -258,184 +227,29 @@ export class GameView extends ViewController {
       hub.res.setFieldType(kind, 0);
       this.ui.show('prompt');
     }
-    this.testElement();
-    this.testGuide('novice');
+    testElement(this.ui);
+    testGuide(this.ui, 'novice');
     if (hub.gamedata.best === 1 && !this.ui.isShow('guide')) hub.event.emit('onShowTips', { event: '' });
   }
 
-  refreshScene(): void {
-    refreshScene(this);
-  }
-
-  layoutCamera(): void {
-    layoutCamera(this);
-  }
-
-  placeCars(): void {
-    placeCars(this);
-  }
-
-  placeWalls(): void {
-    placeWalls(this);
-  }
-
-  refreshjustroad(): void {
-    refreshjustroad(this);
-  }
-
-  refreshBendRoad(): void {
-    refreshBendRoad(this);
-  }
-
-  placeObstacles(): void {
-    placeObstacles(this);
-  }
-
-  /** One step of the guard: a walk, or the leap after a tap (`leap` true). */
-  runSecurity(leap: boolean): void {
-    runSecurity(this, leap);
-  }
-
-  runGrandma(): void {
-    runGrandma(this);
-  }
-
-  /** One step of the baby; after a tap (`tapped` true) she starts again from her cell. */
-  runBaby(tapped: boolean): void {
-    runBaby(this, tapped);
-  }
-
-  runPolice(): void {
-    runPolice(this);
-  }
-
-  /**
-   * Gives every car model's body a pick collider and its car script, and every obstacle a pick
-   * collider and its tap.
-   */
-  addColliders(): void {
-    for (const slot of this.car?.children ?? []) {
-      for (const model of slot.children) {
-        if (!NUMBERED.test(model.name)) continue;
-        const body = model.getChildByName('body');
-        if (body && !body.getComponent(PickCollider)) body.addComponent(PickCollider);
-        if (body && !body.getComponent(CarScript)) body.addComponent(CarScript);
-      }
-    }
-    for (const obstacle of [this.security, this.grandma, this.baby, this.police]) {
-      if (!obstacle || obstacle.getComponent(PickCollider)) continue;
-      obstacle.addComponent(PickCollider);
-      obstacle.addComponent(ObstacleTouchScript);
-    }
-  }
-
-  /** The map and asset buttons pop up once the player has a field of their own. */
-  /** The map and asset buttons once a field is owned: popping up, or (`pop` false) at full size. */
-  showFieldButtons(pop = true): void {
-    const shown = hub.res.getHaveField() >= 1;
-    for (const button of [this.bt_map, this.bt_asset]) {
-      if (!button) continue;
-      button.visible = shown;
-      if (!shown) continue;
-      tweens.clearAll(button);
-      button.scale(pop ? 0 : 1, pop ? 0 : 1);
-      if (pop) tweens.to(button, { scaleX: 1, scaleY: 1 }, BUTTON_POP_MS, 'backOut');
-    }
-  }
-
-  // ---- shared with the level's end and the countdowns ----
-
-  update(): void {
-    runLotCountdowns(this);
-  }
-
-  stopAllTween(): void {
-    stopAllTween(this);
-  }
-
-  stopCarAction(): void {
-    stopCarAction(this);
-  }
-
-  refreshPrice(): void {
-    refreshPrice(this);
-  }
-
-  testGuide(kind: PuzzleGuideKind, callback?: () => void): void {
-    testGuide(this, kind, callback);
-  }
-
-  testElement(): void {
-    testElement(this);
-  }
-
   /** The field in play has burnt down: the level stops where it stands and its start is void. */
-  endLevelOnBurntField(): void {
+  private endLevelOnBurntField(): void {
     this.levelToken += 1;
     hub.gamedata.gameover = true;
     hub.gamedata.collision = false;
-    this.stopAllTween();
-    this.stopCarAction();
+    stopAllTween(this.lot);
+    stopCarAction(this.lot);
   }
 
-  // ---- the level's money and end (levelEnd.ts), its effects (lotEffects.ts) ----
-
-  losingMoney(payload: FinePayload): void {
-    losingMoney(this, payload);
-  }
-
-  carPassAward(payload: { type: number }): void {
-    carPassAward(this, payload);
-  }
-
-  gameover(payload: GameOverPayload): void {
-    gameover(this, payload);
-  }
-
-  refreshrailing(payload: { angle: number }): void {
-    refreshrailing(this, payload);
-  }
-
-  playCrashAction(payload: { index: number; dir?: number }): void {
-    playCrashAction(this, payload);
-  }
-
-  shakeHitCars(payload: { list: number[]; dir: number }): void {
-    shakeHitCars(this, payload);
-  }
-
-  shakeWall(payload: { index: number }): void {
-    shakeWall(this, payload);
-  }
-
-  // ---- hints and double profit (gameHints.ts), buttons (gameButtons.ts) ----
-
-  onBt_tips(arg?: { event: string }): void {
-    onBt_tips(this, arg);
-  }
-
-  refreshFinger(): void {
-    refreshFinger(this);
-  }
-
-  onBt_double(): void {
-    onBt_double(this);
-  }
-
-  onBt_map(): void {
-    onBt_map(this);
-  }
-
-  onBt_asset(): void {
-    onBt_asset(this);
-  }
-
-  onClickPrice(): void {
-    onClickPrice(this);
-  }
-
-  onRefresh(): void {
-    onRefresh(this);
+  /** The hidden refresh button: skips to the next level. */
+  private onRefresh(): void {
+    const data = hub.gamedata;
+    stopAllTween(this.lot);
+    data.gameover = true;
+    data.collision = false;
+    data.best += 1;
+    this.init(data.best);
+    hub.r.savedata();
   }
 
   // ---- loading ----
@@ -443,92 +257,35 @@ export class GameView extends ViewController {
   private onLotLoaded(scene: Scene3D | null): void {
     // The engine has said why in one line (the file, its data or three.js).
     if (!scene) return;
-    this.lot = scene;
     // Its WebGL context and shaders are made while the start view waits, not after the press.
     void scene.warmUp();
     scene.name = 'lot';
     scene.zOrder = 0;
     this.owner.addChildAt(scene, 0);
-    const find = <T extends Node>(path: string) => hub.util.findChild(scene, path) as T | null;
-    this.camera = find<Camera3D>('Main Camera');
-    if (this.camera) this.camera.fieldOfView = fieldOfView();
-    this.bg = find('bg');
-    this.gameNode = find('game');
-    this.road = find('game/road');
-    this.justroad = find('game/road/justroad');
-    this.just_item = find('game/road/justroad/0');
-    this.bendroad = find('game/road/bendroad');
-    this.bend_item = find('game/road/bendroad/0');
-    this.car = find('game/car');
-    this.car_item = find('game/car/0');
-    this.wall = find('game/wall');
-    this.wall_item = find('game/wall/0');
-    this.sceneNode = find('game/scene');
-    this.railing = find('game/scene/railing');
-    this.chair = find('game/scene/chair');
-    this.grass = find('game/grass');
-    this.security = find('game/security');
-    this.grandma = find('game/grandma');
-    this.mark = find('game/grandma/mark');
-    this.baby = find('game/baby');
-    this.police = find('game/police');
-    this.finger = find('game/finger');
-    this.strike = find('game/strike');
-    const editorGrid = find('game/editorGrid');
-    for (const node of [
-      this.gameNode,
-      editorGrid,
-      this.strike,
-      this.security,
-      this.finger,
-      this.grandma,
-      this.mark,
-      this.baby,
-      this.police,
-    ]) {
-      if (node) node.active = false;
-    }
+    Object.assign(this.lot, lotNodesOf(scene));
     this.addColliders();
     hub.event.emit('updatePlan');
   }
 
   /** The map, asset and coin buttons are held back by `guide`; the hint, double and refresh are not. */
   private wireButtons(): void {
+    const { hud, lot, ui } = this;
     const wire = (node: Node | null, action: () => void) => node?.on(NodeEvent.CLICK, this, action);
-    wire(this.refresh, () => this.onRefresh());
+    wire(hud.refresh, () => this.onRefresh());
     wire(
-      this.bt_map,
-      unlessGuided(() => this.onBt_map()),
+      hud.bt_map,
+      unlessGuided(() => onBt_map(ui)),
     );
     wire(
-      this.bt_asset,
-      unlessGuided(() => this.onBt_asset()),
+      hud.bt_asset,
+      unlessGuided(() => onBt_asset(ui)),
     );
-    wire(this.bt_tips, () => this.onBt_tips());
+    wire(hud.bt_tips, () => onBt_tips(lot, ui));
     wire(
-      this.price,
-      unlessGuided(() => this.onClickPrice()),
+      hud.price,
+      unlessGuided(() => onClickPrice(ui)),
     );
-    wire(this.bt_double, () => this.onBt_double());
-  }
-
-  private findHud(): void {
-    const find = <T extends Node>(path: string) => hub.util.findChild(this.owner, path) as T | null;
-    this.levelTxt = find('left/level');
-    this.fieldName = find('left/name');
-    this.price = find('left/price');
-    this.priceTxt = find('left/price/num');
-    this.bottom = find('bottom');
-    this.bt_map = find('bottom/map');
-    this.bt_asset = find('bottom/asset');
-    this.bt_tips = find('bottom/tips');
-    this.bt_double = find('bottom/double');
-    this.countdown = find('bottom/countdown');
-    this.fireTime = find('bottom/time');
-    this.fireTimeNum = find('bottom/time/num');
-    this.priceAction = find('action');
-    this.fireNode = find<Image>('fire');
-    this.refresh = find('refresh');
+    wire(hud.bt_double, () => onBt_double(hud, () => this.update()));
   }
 
   // ---- helpers ----
@@ -553,18 +310,4 @@ export class GameView extends ViewController {
   private transition(name: string, loaded: SkeletonArmature): SkeletonArmature {
     return showArmature(this.owner, name, loaded, 2, 360, 800);
   }
-
-  private hideFire(): void {
-    if (this.fireNode) this.fireNode.visible = false;
-    if (this.fireTime) this.fireTime.visible = false;
-  }
-}
-
-/** 38°, widened on screens longer than 1.8 times their width. */
-export function fieldOfView(): number {
-  if (!hub.userdata.isFullScreen) return FIELD_OF_VIEW;
-  const { screenWidth, screenHeight } = hub.config.system;
-  return (
-    FIELD_OF_VIEW + (FIELD_OF_VIEW * (screenHeight / screenWidth - LONG_SCREEN_RATIO)) / LONG_SCREEN_RATIO
-  );
 }

@@ -342,7 +342,7 @@ describe('obstacles', () => {
     const slot = lot.slot(0);
     slot.transform.position.set(at[0], 0, at[1]);
     (lot.gameData as unknown as Record<string, unknown>)[field] = place;
-    (lot.view[node] as Node3D).transform.position.set(x, y, z);
+    (lot.view.lot[node] as Node3D).transform.position.set(x, y, z);
     lot.step();
     if (state === null) {
       expect([lot.log, lot.gameData.collision]).toEqual([[], true]);

@@ -6,11 +6,12 @@
 //
 // Every coordinate goes through the exact decimal arithmetic: a turn ends exactly on its lane's
 // value, which the road-crash test compares for equality.
-import { tweens, type Node3D } from '@engine';
+import { Node3D, tweens } from '@engine';
 import type { CarAction } from '../framework/GameData';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
 import type { LotFrame } from './lotLayout';
+import type { LotNodes } from './lotNodes';
 import { carModel, type MoveDirection } from './puzzleTypes';
 
 /** The lanes lie one and a half cells outside the grid's edges. */
@@ -174,4 +175,11 @@ export function holdRoute(action: CarAction | null | undefined, flag: boolean): 
 /** Holds or releases the route of car `index` of the level in play. */
 export function contorlCarAction(index: number, flag: boolean): void {
   holdRoute(hub.gamedata.carActionList[index], flag);
+}
+
+/** Stops every tween of every active car slot: slides and departure routes. */
+export function stopCarAction(lot: LotNodes): void {
+  for (const slot of lot.car?.children ?? []) {
+    if (slot.active && slot instanceof Node3D) tweens.clearAll(slot.transform);
+  }
 }

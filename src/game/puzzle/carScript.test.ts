@@ -206,14 +206,14 @@ describe('the swipe', () => {
   it('takes no release without a press of its own: the hint finger stays', async () => {
     const lot = await carLot();
     lot.play(1);
-    expect(lot.view.finger!.active).toBe(true);
+    expect(lot.view.lot.finger!.active).toBe(true);
     lot.listen(...CAR_EVENTS);
     const at = lot.centreOf(1);
     // The browser takes the press over; the release that follows reaches the car under it.
     lot.stage.pointer('down', at.x, at.y);
     lot.stage.pointer('cancel', 0, 0);
     lot.stage.pointer('up', at.x, at.y - 30);
-    expect([lot.log, lot.gameData.carRun, lot.view.finger!.active]).toEqual([[], [], true]);
+    expect([lot.log, lot.gameData.carRun, lot.view.lot.finger!.active]).toEqual([[], [], true]);
   });
 
   it('clears every press at a level start, and stops at a car that has already left', async () => {

@@ -1,44 +1,34 @@
-// The game view's buttons: to the park map, to the asset list, the coin box to the prize wheel, and
-// the hidden refresh button that skips a level. While the lot is being built or a tutorial step
-// holds the lot (`guide`), a direct tap on the map, asset or coin button does nothing; the
-// tutorial's own way to the map (its event) still goes through.
+// The game view's buttons: to the park map, to the asset list, and the coin box to the prize wheel
+// (the hidden refresh button, which starts the next level, is the view's own). While the lot is
+// being built or a tutorial step holds the lot (`guide`), a direct tap on the map, asset or coin
+// button does nothing; the tutorial's own way to the map (its event) still goes through.
 import { hostFlags } from '../framework/hostFlags';
 import { hub } from '../framework/ServiceHub';
-import type { GameView } from './GameView';
+import type { ViewManager } from '../framework/ViewManager';
 
 /** An interstitial on the way, not waited for. */
 function interstitial(): void {
   (globalThis as unknown as Window).platform?.getInstance().showInterstitial(() => {});
 }
 
-export function onBt_map(view: GameView): void {
+export function onBt_map(ui: ViewManager): void {
   interstitial();
   if (hostFlags.TTGAME) hub.ad.showBannerAd();
   hub.audio.playEffect('click');
-  if (view.ui.isShow('result')) view.ui.hide('result');
-  view.ui.hide('game');
-  view.ui.show('select');
+  if (ui.isShow('result')) ui.hide('result');
+  ui.hide('game');
+  ui.show('select');
 }
 
-export function onBt_asset(view: GameView): void {
+export function onBt_asset(ui: ViewManager): void {
   hub.audio.playEffect('click');
-  view.ui.show('asset');
+  ui.show('asset');
 }
 
-export function onClickPrice(view: GameView): void {
+export function onClickPrice(ui: ViewManager): void {
   interstitial();
   hub.audio.playEffect('click');
-  view.ui.show('dial');
-}
-
-/** Skips to the next level. */
-export function onRefresh(view: GameView): void {
-  view.stopAllTween();
-  hub.gamedata.gameover = true;
-  hub.gamedata.collision = false;
-  hub.gamedata.best += 1;
-  view.init(hub.gamedata.best);
-  hub.r.savedata();
+  ui.show('dial');
 }
 
 /** A tap on a HUD button that the tutorial and the level build hold back. */

@@ -95,13 +95,13 @@ describe('the hint', () => {
       finger: false,
     },
   ])('is $cost', async (c) => {
-    const { gameData, view, play, shows } = await playLot([UPRIGHT, UPRIGHT, UPRIGHT]);
+    const { hub, gameData, view, play, shows } = await playLot([UPRIGHT, UPRIGHT, UPRIGHT]);
     gameData.best = c.best;
     gameData.price = c.coins;
     play(c.best);
-    view.refreshFinger();
-    view.bt_tips!.event('click');
-    expect([gameData.price, view.finger!.active]).toEqual([c.left, c.finger]);
+    hub.event.emit('onHideFinger');
+    view.hud.bt_tips!.event('click');
+    expect([gameData.price, view.lot.finger!.active]).toEqual([c.left, c.finger]);
     expect(shows('float').map(([, params]) => (params as { content: string }).content)).toEqual(c.tips);
     expect(shows('dial')).toHaveLength(c.finger ? 0 : 1);
   });
@@ -114,10 +114,10 @@ describe('the hint', () => {
   ] as const)('slides the finger 0.05 from the car the way it can go: $way', async (c) => {
     const { hub, view, play, run } = await playLot([...c.levels]);
     play(c.level);
-    view.refreshFinger();
+    hub.event.emit('onHideFinger');
     hub.event.emit('onShowTips', { event: '' });
-    const car = (view.car!.getChildByName('0') as Node3D).transform.position;
-    const finger = view.finger!.transform.position;
+    const car = (view.lot.car!.getChildByName('0') as Node3D).transform.position;
+    const finger = view.lot.finger!.transform.position;
     run(1500);
     const moved = { x: car.x, z: car.z };
     moved[c.axis] = hub.floatTool.add([moved[c.axis], c.by]);
@@ -130,29 +130,29 @@ describe('the hint', () => {
     play(2);
     hub.event.emit('onShowTips', { event: '' });
     expect(shows('float')).toEqual([]);
-    view.bt_tips!.event('click');
+    view.hud.bt_tips!.event('click');
     expect(shows('float')).toEqual([['float', { content: 'No car can leave yet' }]]);
   });
 
   it('does nothing once the level has ended', async () => {
     const { hub, gameData, view, play } = await playLot([UPRIGHT]);
     play(1);
-    view.refreshFinger();
+    hub.event.emit('onHideFinger');
     hub.event.emit('onGameOver', { state: 3, price: -100 });
     hub.event.emit('onShowTips', { event: '' });
-    expect([view.finger!.active, gameData.fingerAni]).toEqual([false, null]);
+    expect([view.lot.finger!.active, gameData.fingerAni]).toEqual([false, null]);
   });
 
   it('loops the finger from the car toward its way out until a swipe stops it', async () => {
     const { hub, gameData, view, play, run } = await playLot([UPRIGHT]);
     // The level start of level 1 has shown the free hint already.
     play(1);
-    const car = (view.car!.getChildByName('0') as Node3D).transform.position;
-    const finger = view.finger!.transform.position;
+    const car = (view.lot.car!.getChildByName('0') as Node3D).transform.position;
+    const finger = view.lot.finger!.transform.position;
     const at = () => [finger.x, finger.y, finger.z];
-    view.refreshFinger();
+    hub.event.emit('onHideFinger');
     hub.event.emit('onShowTips', { event: '' });
-    expect([view.finger!.active, ...at()]).toEqual([true, car.x, 0.016, car.z]);
+    expect([view.lot.finger!.active, ...at()]).toEqual([true, car.x, 0.016, car.z]);
     run(500);
     expect(at()).toEqual([car.x, 0.016, car.z]);
     run(1000);
@@ -161,7 +161,13 @@ describe('the hint', () => {
     expect(at()).toEqual([car.x, 0.016, car.z]);
     run(1000);
     hub.event.emit('onHideFinger');
-    expect([view.finger!.active, gameData.fingerAni, ...at()]).toEqual([false, null, car.x, 0.016, car.z]);
+    expect([view.lot.finger!.active, gameData.fingerAni, ...at()]).toEqual([
+      false,
+      null,
+      car.x,
+      0.016,
+      car.z,
+    ]);
   });
 });
 
@@ -178,23 +184,23 @@ describe('double profit', () => {
   it('runs ten minutes on the game clock from the video reward', async () => {
     const { hub, gameData, view, play, run, portal, storage } = await withPortal();
     play(1);
-    view.bt_double!.event('click');
-    expect([gameData.isDoubleEarn, view.countdown!.visible]).toEqual([false, false]);
+    view.hud.bt_double!.event('click');
+    expect([gameData.isDoubleEarn, view.hud.countdown!.visible]).toEqual([false, false]);
     portal.rewarded[0]();
-    expect([gameData.isDoubleEarn, gameData.doubleProfit, view.bt_double!.visible]).toEqual([
+    expect([gameData.isDoubleEarn, gameData.doubleProfit, view.hud.bt_double!.visible]).toEqual([
       true,
       1000,
       false,
     ]);
-    expect([view.countdown!.visible, view.countdown!.text]).toEqual([true, 'Profits x2 00:10:00']);
+    expect([view.hud.countdown!.visible, view.hud.countdown!.text]).toEqual([true, 'Profits x2 00:10:00']);
     expect(storage.getItem('tarv_doubleProfit')).toBe('1000');
 
     hub.time.duringTime = 600;
     run(1000);
-    expect(view.countdown!.text).toBe('Profits x2 00:00:00');
+    expect(view.hud.countdown!.text).toBe('Profits x2 00:00:00');
     hub.time.duringTime = 601;
     run(1000);
-    expect([gameData.isDoubleEarn, view.countdown!.visible, view.bt_double!.visible]).toEqual([
+    expect([gameData.isDoubleEarn, view.hud.countdown!.visible, view.hud.bt_double!.visible]).toEqual([
       false,
       false,
       true,
@@ -216,9 +222,9 @@ describe('double profit', () => {
   it('grants nothing for a video not watched to its end', async () => {
     const { gameData, view, play, run, portal } = await withPortal();
     play(1);
-    view.bt_double!.event('click');
+    view.hud.bt_double!.event('click');
     run(2000);
-    expect([portal.rewarded.length, gameData.isDoubleEarn, view.bt_double!.visible]).toEqual([
+    expect([portal.rewarded.length, gameData.isDoubleEarn, view.hud.bt_double!.visible]).toEqual([
       1,
       false,
       true,
@@ -232,7 +238,7 @@ describe('double profit', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     play(1);
     const sounds = vi.spyOn(hub.audio, 'playEffect');
-    view.onBt_double();
+    view.hud.bt_double!.event('click');
     portal.rewarded[0]();
     const ani = view.owner.getChildByName('doubleAni')!;
     expect([ani, ani.zOrder, ani.x, ani.y]).toEqual([gameData.doubleAni, 1, 360, 800]);
@@ -250,12 +256,12 @@ describe('double profit', () => {
     hub.time.duringTime = 300;
     play(1);
     run(1000);
-    expect([gameData.isDoubleEarn, view.countdown!.visible, view.bt_double!.visible]).toEqual([
+    expect([gameData.isDoubleEarn, view.hud.countdown!.visible, view.hud.bt_double!.visible]).toEqual([
       true,
       true,
       false,
     ]);
-    expect(view.countdown!.text).toBe('Profits x2 00:05:00');
+    expect(view.hud.countdown!.text).toBe('Profits x2 00:05:00');
     hub.event.emit('onCarPassAward', { type: 2 });
     expect(gameData.earn_price).toBe(40);
   });
@@ -269,7 +275,7 @@ describe('double profit', () => {
     // The next level, from the result view, in the second the bonus ran out.
     hub.time.duringTime = 601;
     hub.event.emit('init', { level: 1 });
-    expect([gameData.isDoubleEarn, view.countdown!.visible, view.bt_double!.visible]).toEqual([
+    expect([gameData.isDoubleEarn, view.hud.countdown!.visible, view.hud.bt_double!.visible]).toEqual([
       false,
       false,
       true,
@@ -288,10 +294,10 @@ describe('the fire countdown', () => {
     gameData.fireFieldList = { index: 0, startTime: 2000, level: 1, rscueTime: 5 };
     play(3);
     run(1000);
-    expect([view.fireNode!.visible, view.fireTimeNum!.text]).toEqual([true, '00:05:00']);
+    expect([view.hud.fireNode!.visible, view.hud.fireTimeNum!.text]).toEqual([true, '00:05:00']);
     hub.time.duringTime = 300;
     run(1000);
-    expect([view.fireTimeNum!.text, gameData.gameover]).toEqual(['00:00:00', false]);
+    expect([view.hud.fireTimeNum!.text, gameData.gameover]).toEqual(['00:00:00', false]);
     hub.time.duringTime = 301;
     run(1000);
     expect([gameData.gameover, gameData.collision, gameData.fieldlist[0], gameData.fireFieldList]).toEqual([
@@ -314,7 +320,7 @@ describe('the fire countdown', () => {
     gameData.fieldlist[1] = { type: 1, starttime: 0, lockstate: 0, build: 0, time: 20 };
     gameData.fireFieldList = { index: 1, startTime: 0, level: 1, rscueTime: 5 };
     play(1);
-    expect(view.fireNode!.visible).toBe(false);
+    expect(view.hud.fireNode!.visible).toBe(false);
     hub.time.duringTime = 301;
     run(1000);
     expect([gameData.gameover, gameData.fieldlist[1]]).toEqual([false, null]);

@@ -1,10 +1,12 @@
 // The game view's helpers beside the puzzle: the hint, which points the 3D finger at a car that can
 // leave (free on level 1, 50 coins later), and double profit, bought with a rewarded video for ten
 // minutes of doubled gate awards.
-import { Timeline } from '@engine';
+import { Timeline, type Node } from '@engine';
 import { showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
-import type { GameView } from './GameView';
+import type { ViewManager } from '../framework/ViewManager';
+import type { HudNodes } from './gameHud';
+import type { LotNodes } from './lotNodes';
 import type { MoveDirection } from './puzzleTypes';
 
 /** A car that can leave, and the way it can go. */
@@ -43,24 +45,24 @@ export function hintSearch(): HintMove | null {
  * The hint: the hint button calls it without an argument (with a click, and tips when nothing can
  * move); the car script, the level start and the tutorial with their event's payload (silently).
  */
-export function onBt_tips(view: GameView, arg?: { event: string }): void {
+export function onBt_tips(lot: LotNodes, ui: ViewManager, arg?: { event: string }): void {
   if (hub.gamedata.gameover) return;
   if (arg === undefined) hub.audio.playEffect('click');
   const hint = hintSearch();
   if (!hint) {
-    if (arg === undefined) view.ui.showFloatTip('No car can leave yet');
+    if (arg === undefined) ui.showFloatTip('No car can leave yet');
     return;
   }
   if (hub.gamedata.best <= 1) {
-    playFinger(view, hint);
+    playFinger(lot, hint);
   } else if (hub.gamedata.price >= HINT_PRICE) {
     hub.res.alterPriceCoin(-HINT_PRICE, () => {
-      playFinger(view, hint);
-      view.ui.showFloatTip(`Hint: -${HINT_PRICE} coins`);
+      playFinger(lot, hint);
+      ui.showFloatTip(`Hint: -${HINT_PRICE} coins`);
     });
   } else {
-    view.ui.showFloatTip('Not enough coins');
-    view.ui.show('dial');
+    ui.showFloatTip('Not enough coins');
+    ui.show('dial');
   }
 }
 
@@ -81,13 +83,13 @@ export function fingerTarget(x: number, z: number, dir: MoveDirection): { x: num
 }
 
 /** The finger over the hinted car slides the way it can go, again and again until stopped. */
-export function playFinger(view: GameView, hint: HintMove): void {
-  const slot = view.car?.getChildByName(String(hint.name));
-  const finger = view.finger;
+export function playFinger(lot: LotNodes, hint: HintMove): void {
+  const slot = lot.car?.getChildByName(String(hint.name));
+  const finger = lot.finger;
   if (!slot || !finger || !('transform' in slot)) return;
   const { x, z } = (slot as typeof finger).transform.position;
   const target = fingerTarget(x, z, hint.dir);
-  refreshFinger(view);
+  refreshFinger(lot);
   finger.active = true;
   const t = finger.transform;
   t.position.set(x, FINGER_Y, z);
@@ -100,31 +102,34 @@ export function playFinger(view: GameView, hint: HintMove): void {
 }
 
 /** Stops the hint finger, if one runs. */
-export function refreshFinger(view: GameView): void {
+export function refreshFinger(lot: LotNodes): void {
   if (!hub.gamedata.fingerAni) return;
   hub.gamedata.fingerAni.reset();
-  if (view.finger) view.finger.active = false;
+  if (lot.finger) lot.finger.active = false;
   hub.gamedata.fingerAni = null;
 }
 
-/** The double-profit button: a rewarded video, and ten minutes of doubled gate awards if granted. */
-export function onBt_double(view: GameView): void {
+/**
+ * The double-profit button: a rewarded video, and ten minutes of doubled gate awards if granted; the
+ * view's one-second update (`update`) then runs at once, so the countdown shows from the grant on.
+ */
+export function onBt_double(hud: HudNodes, update: () => void): void {
   hub.audio.playEffect('click');
   hub.ad.showVideoAd(() => {
     hub.gamedata.isDoubleEarn = true;
     hub.gamedata.doubleProfit = hub.time.now();
     hub.res.updateProfit();
-    if (view.bt_double) view.bt_double.visible = false;
-    if (view.countdown) view.countdown.visible = true;
-    view.update();
-    playDoubleAni(view);
+    if (hud.bt_double) hud.bt_double.visible = false;
+    if (hud.countdown) hud.countdown.visible = true;
+    update();
+    playDoubleAni(hud.root);
     hub.r.savedata();
   });
 }
 
-export function playDoubleAni(view: GameView): void {
+export function playDoubleAni(root: Node): void {
   const loaded = hub.gamedata.doubleAni;
   if (!loaded) return;
   hub.audio.playEffect('double');
-  showArmature(view.owner, 'doubleAni', loaded, 1, 360, 800).play(0, false);
+  showArmature(root, 'doubleAni', loaded, 1, 360, 800).play(0, false);
 }

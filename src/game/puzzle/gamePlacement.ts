@@ -4,7 +4,8 @@
 // for one level stay in the scene: later levels move, activate and retexture them.
 import type { Mesh3D, Node3D } from '@engine';
 import { hub } from '../framework/ServiceHub';
-import type { GameView } from './GameView';
+import type { HudNodes } from './gameHud';
+import type { LotNodes } from './lotNodes';
 import { ARROW_TEXTURES, BLOCK_TEXTURES, GROUND_TEXTURES } from './lotAssets';
 import {
   cameraLayout,
@@ -42,30 +43,31 @@ function pieceOf(
 }
 
 /** The ground, block and backdrop textures of the field kind in play. */
-export function refreshScene(view: GameView): void {
+export function refreshScene(lot: LotNodes): void {
   const ground = GROUND_TEXTURES[hub.gamedata.sceneIndex];
-  if (view.bg) view.bg.material.albedoTexture = ground;
-  for (const child of view.sceneNode?.children ?? []) {
+  if (lot.bg) lot.bg.material.albedoTexture = ground;
+  for (const child of lot.sceneNode?.children ?? []) {
     if (!('material' in child)) continue;
     (child as Mesh3D).material.albedoTexture =
       child.name === 'block' ? BLOCK_TEXTURES[hub.gamedata.sceneIndex] : ground;
   }
 }
 
-export function layoutCamera(view: GameView): void {
+/** The camera, the scenery and the coin pops (`hud`), which follow the grid's size. */
+export function layoutCamera(lot: LotNodes, hud: HudNodes): void {
   const { width, height } = hub.gamedata.level_map;
   const layout = cameraLayout(width, height);
-  if (view.camera) view.camera.transform.localPositionX = layout.cameraX;
-  if (view.priceAction) view.priceAction.x = layout.priceActionX;
-  if (view.grass) {
-    view.grass.transform.localPositionZ = layout.grassZ;
-    view.grass.transform.localPositionX = layout.grassX;
+  if (lot.camera) lot.camera.transform.localPositionX = layout.cameraX;
+  if (hud.priceAction) hud.priceAction.x = layout.priceActionX;
+  if (lot.grass) {
+    lot.grass.transform.localPositionZ = layout.grassZ;
+    lot.grass.transform.localPositionX = layout.grassX;
   }
-  if (view.chair) view.chair.transform.localPositionX = layout.chairX;
+  if (lot.chair) lot.chair.transform.localPositionX = layout.chairX;
 }
 
-export function placeCars(view: GameView): void {
-  const { car: container, car_item: template } = view;
+export function placeCars(lot: LotNodes): void {
+  const { car: container, car_item: template } = lot;
   if (!container || !template) return;
   for (const slot of container.children) slot.active = false;
   const frame = lotFrame();
@@ -81,8 +83,8 @@ export function placeCars(view: GameView): void {
   hub.gamedata.collision = true;
 }
 
-export function placeWalls(view: GameView): void {
-  const { wall: container, wall_item: template } = view;
+export function placeWalls(lot: LotNodes): void {
+  const { wall: container, wall_item: template } = lot;
   if (!container || !template) return;
   for (const piece of container.children) piece.active = false;
   const frame = lotFrame();
@@ -94,8 +96,8 @@ export function placeWalls(view: GameView): void {
   });
 }
 
-export function refreshjustroad(view: GameView): void {
-  const { justroad: container, just_item: template } = view;
+export function refreshjustroad(lot: LotNodes): void {
+  const { justroad: container, just_item: template } = lot;
   if (!container || !template) return;
   const frame = lotFrame();
   const { cz } = gridCentre(frame);
@@ -121,8 +123,8 @@ export function refreshjustroad(view: GameView): void {
   });
 }
 
-export function refreshBendRoad(view: GameView): void {
-  const { bendroad: container, bend_item: template } = view;
+export function refreshBendRoad(lot: LotNodes): void {
+  const { bendroad: container, bend_item: template } = lot;
   if (!container || !template) return;
   const frame = lotFrame();
   const { cx, cz } = gridCentre(frame);

@@ -26,7 +26,7 @@ async function lot(prepare?: () => Promise<void>) {
   return { ...game, view, shown, step, play };
 }
 
-const activeSlots = (view: GameView) => view.car!.children.filter((slot) => slot.active) as Node3D[];
+const activeSlots = (view: GameView) => view.lot.car!.children.filter((slot) => slot.active) as Node3D[];
 const activeModels = (slot: Node3D) =>
   slot.children.filter((model) => model.active).map((model) => model.name);
 
@@ -45,13 +45,13 @@ describe('a level start', () => {
       expect([position.x, position.z, rotationEuler.y]).toEqual([at.x, at.z, at.rotationY]);
       expect(activeModels(slots[i])).toEqual([String(Math.floor(car.type / 2) % 3)]);
     });
-    expect([view.gameNode!.active, gameData.guide, gameData.gameover, gameData.collision]).toEqual([
+    expect([view.lot.gameNode!.active, gameData.guide, gameData.gameover, gameData.collision]).toEqual([
       true,
       true,
       false,
       true,
     ]);
-    expect(view.levelTxt!.text).toBe('Level 1');
+    expect(view.hud.levelTxt!.text).toBe('Level 1');
 
     // The same entry on a field of kind 2: models 6 to 8, same lengths and facings.
     gameData.fieldlist[0]!.type = 2;
@@ -62,8 +62,8 @@ describe('a level start', () => {
     expect(activeSlots(view).map((slot) => activeModels(slot)[0])).toEqual(
       level.map.map((car) => String((Math.floor(car.type / 2) % 3) + 6)),
     );
-    expect([gameData.sceneIndex, view.bg!.material.albedoTexture]).toEqual([2, 'scene/tietu2.jpg']);
-    const blocks = view.sceneNode!.children.filter((child) => child.name === 'block') as Mesh3D[];
+    expect([gameData.sceneIndex, view.lot.bg!.material.albedoTexture]).toEqual([2, 'scene/tietu2.jpg']);
+    const blocks = view.lot.sceneNode!.children.filter((child) => child.name === 'block') as Mesh3D[];
     expect(new Set(blocks.map((block) => block.material.albedoTexture))).toEqual(
       new Set(['scene/block2.png']),
     );
@@ -76,7 +76,7 @@ describe('a level start', () => {
         (level) => level.map.length > hub.leveldata[0].map.length && level.wall.length > 0,
       ) + 1;
     play(big);
-    const made = view.car!.children.length;
+    const made = view.lot.car!.children.length;
     expect(made).toBe(hub.leveldata[big - 1].map.length);
     const frame = {
       start: gameData.mapStartPos,
@@ -84,7 +84,7 @@ describe('a level start', () => {
       width: gameData.level_map.width,
       height: gameData.level_map.height,
     };
-    const walls = view.wall!.children.filter((piece) => piece.active) as Node3D[];
+    const walls = view.lot.wall!.children.filter((piece) => piece.active) as Node3D[];
     expect(
       walls.map((piece) => [
         piece.transform.position.x,
@@ -98,16 +98,16 @@ describe('a level start', () => {
       }),
     );
     play(1);
-    expect(view.car!.children.length).toBe(made);
+    expect(view.lot.car!.children.length).toBe(made);
     expect(activeSlots(view)).toHaveLength(hub.leveldata[0].map.length);
-    expect(view.wall!.children.filter((piece) => piece.active)).toHaveLength(0);
+    expect(view.lot.wall!.children.filter((piece) => piece.active)).toHaveLength(0);
   });
 
   it('lays the four lanes and three corners on the grid, retextured for the field kind', async () => {
     const { view, play, gameData } = await lot();
     play(1);
     const { width, height } = gameData.level_map;
-    const straights = view.justroad!.children as Node3D[];
+    const straights = view.lot.justroad!.children as Node3D[];
     expect(straights.map((piece) => piece.transform.rotationEuler.y)).toEqual([0, 90, 180, 270]);
     const roads = straights.map((piece) => piece.getChildByName('road') as Mesh3D);
     expect(roads.map((road) => road.transform.scale.z)).toEqual(
@@ -115,10 +115,10 @@ describe('a level start', () => {
     );
     expect(new Set(roads.map((road) => road.material.albedoTexture))).toEqual(new Set(['scene/tietu.jpg']));
     expect((straights[0].getChildByName('arrow') as Mesh3D).material.albedoTexture).toBe('scene/arrow0.png');
-    expect((view.bendroad!.children as Node3D[]).map((piece) => piece.transform.rotationEuler.y)).toEqual([
-      90, 180, 270,
-    ]);
-    expect(view.camera!.fieldOfView).toBe(38);
+    expect((view.lot.bendroad!.children as Node3D[]).map((piece) => piece.transform.rotationEuler.y)).toEqual(
+      [90, 180, 270],
+    );
+    expect(view.lot.camera!.fieldOfView).toBe(38);
   });
 
   it('reads the level within its field and names the field', async () => {
@@ -127,7 +127,11 @@ describe('a level start', () => {
     gameData.startLevel = ['0', '5'];
     gameData.best = 8;
     play(8);
-    expect([view.levelTxt!.text, view.fieldName!.text, gameData.present]).toEqual(['Level 3', 'Garage 2', 8]);
+    expect([view.hud.levelTxt!.text, view.hud.fieldName!.text, gameData.present]).toEqual([
+      'Level 3',
+      'Garage 2',
+      8,
+    ]);
   });
 
   it('shows the field-kind prompt once per kind, 500 ms after the build', async () => {
@@ -159,9 +163,9 @@ describe('the level-start token', () => {
     gameData.guideCount = 0xff;
     play(1);
     step(19);
-    expect(view.gameNode!.active).toBe(false);
+    expect(view.lot.gameNode!.active).toBe(false);
     step(1);
-    expect([view.gameNode!.active, gameData.guide]).toEqual([true, true]);
+    expect([view.lot.gameNode!.active, gameData.guide]).toEqual([true, true]);
     step(30);
     expect(gameData.guide).toBe(false);
 
@@ -169,7 +173,7 @@ describe('the level-start token', () => {
     step(10);
     viewManager.hide('game');
     step(40);
-    expect([view.gameNode!.active, gameData.guide, gameData.present, gameData.level_map.level]).toEqual([
+    expect([view.lot.gameNode!.active, gameData.guide, gameData.present, gameData.level_map.level]).toEqual([
       false,
       false,
       2,
@@ -182,7 +186,7 @@ describe('the level-start token', () => {
     gameData.best = 4;
     gameData.fireFieldList = { index: 0, startTime: -299, level: 1, rscueTime: 5 };
     play(4);
-    expect([gameData.guide, view.fireNode!.visible]).toEqual([true, true]);
+    expect([gameData.guide, view.hud.fireNode!.visible]).toEqual([true, true]);
     gameData.fireFieldList.startTime = -301;
     view.update();
     expect([gameData.fieldlist[0], gameData.gameover, gameData.collision]).toEqual([null, true, false]);

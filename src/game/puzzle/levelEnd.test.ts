@@ -107,7 +107,7 @@ describe('the gate award', () => {
       String(c.coins),
     ]);
 
-    const slot = (name: string) => view.priceAction!.getChildByName(name)!;
+    const slot = (name: string) => view.hud.priceAction!.getChildByName(name)!;
     const label = (name: string) => slot(name).getChildByName('num') as Label;
     vi.advanceTimersByTime(0);
     expect([slot('0').visible, slot('0').alpha, slot('0').y, label('0').text]).toEqual([true, 1, 0, '+30']);
@@ -131,11 +131,11 @@ describe('the gate award', () => {
     hub.event.emit('onCarPassAward', { type: 8 });
     vi.advanceTimersByTime(0);
     const num = (name: string) =>
-      (view.priceAction!.getChildByName(name)!.getChildByName('num') as Label).text;
-    expect([num('0'), view.itemIndex]).toEqual(['+50', 1]);
+      (view.hud.priceAction!.getChildByName(name)!.getChildByName('num') as Label).text;
+    expect([num('0'), view.hud.itemIndex]).toEqual(['+50', 1]);
     vi.advanceTimersByTime(400);
     // Both second pops land after the second award reset the slots: they take slots 1 and 2.
-    expect([num('1'), view.itemIndex, gameData.earn_price]).toEqual(['+10', 3, 120]);
+    expect([num('1'), view.hud.itemIndex, gameData.earn_price]).toEqual(['+10', 3, 120]);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('the gate award', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { hub, view, play, run } = await playLot();
     play(1);
-    const slot = view.priceAction!.getChildByName('0')!;
+    const slot = view.hud.priceAction!.getChildByName('0')!;
     hub.event.emit('onCarPassAward', { type: 0 });
     vi.advanceTimersByTime(0);
     run(c.gap);
@@ -161,7 +161,7 @@ describe('the gate award', () => {
   it('swings the gate arm open and shut in 100 ms', async () => {
     const { hub, view, play, run } = await playLot();
     play(1);
-    const arm = view.railing!.transform;
+    const arm = view.lot.railing!.transform;
     hub.event.emit('onRefreshrailing', { angle: -90 });
     run(100);
     expect(arm.localRotationEulerZ).toBe(-90);
@@ -182,7 +182,7 @@ describe('the level end', () => {
   ])('shuts the gate arm for good at $end $opened ms after it began to open', async (c) => {
     const { hub, view, play, run } = await playLot();
     play(1);
-    const arm = view.railing!.transform;
+    const arm = view.lot.railing!.transform;
     hub.event.emit('onRefreshrailing', { angle: -90 });
     run(c.opened);
     hub.event.emit('onGameOver', { state: c.state, price: -100 });
@@ -251,9 +251,13 @@ describe('the level end', () => {
     gameData.best = 5;
     play(5);
     gameData.guideCount = 0;
-    expect([view.bt_map!.visible, view.bt_asset!.visible]).toEqual([false, false]);
+    expect([view.hud.bt_map!.visible, view.hud.bt_asset!.visible]).toEqual([false, false]);
     hub.event.emit('onGameOver', { state: 0 });
-    expect([view.bt_map!.visible, view.bt_asset!.visible, view.bt_map!.scaleX]).toEqual([true, true, 1]);
+    expect([view.hud.bt_map!.visible, view.hud.bt_asset!.visible, view.hud.bt_map!.scaleX]).toEqual([
+      true,
+      true,
+      1,
+    ]);
   });
 
   it('counts a rescue level on the burning field only', async () => {
@@ -276,7 +280,7 @@ describe('the level end', () => {
       gameData.best = 4;
       gameData.price = 30;
       play(2);
-      const slot = view.car!.getChildByName('0') as Node3D;
+      const slot = view.lot.car!.getChildByName('0') as Node3D;
       const z = slot.transform.localPositionZ;
       // A departure still driving the car when the level ends.
       const { tweens } = await import('@engine');
@@ -302,7 +306,7 @@ describe('the level end', () => {
     play(c.level);
     run(2000);
     hub.event.emit('onGameOver', { state: c.state, price: -100 });
-    const node = view[c.name]!;
+    const node = view.lot[c.name]!;
     const at = () => [node.transform.position.x, node.transform.position.z, node.transform.rotationEuler.y];
     const still = at();
     run(4000);
@@ -413,10 +417,10 @@ describe('the buttons', () => {
     viewManager.show('game', { level: 1 });
     shown.mockClear();
     // During the level build's 500 ms.
-    view[c.button]!.event('click');
+    view.hud[c.button]!.event('click');
     expect([shown.mock.calls.length, interstitials.length, gameData.guide]).toEqual([0, 0, true]);
     play(1);
-    view[c.button]!.event('click');
+    view.hud[c.button]!.event('click');
     expect(shown.mock.calls.map(([name]) => name)).toEqual(c.shows);
     expect(interstitials).toHaveLength(c.interstitials);
   });
@@ -433,7 +437,7 @@ describe('the buttons', () => {
     const { gameData, view, play, storage } = await playLot();
     gameData.best = 3;
     play(3);
-    view.refresh!.event('click');
+    view.hud.refresh!.event('click');
     expect([gameData.best, gameData.present, storage.getItem('tarv_best')]).toEqual([4, 4, '4']);
   });
 });

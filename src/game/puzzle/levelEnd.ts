@@ -5,8 +5,13 @@
 import { timer, tweens, type Label } from '@engine';
 import { hostFlags } from '../framework/hostFlags';
 import { hub } from '../framework/ServiceHub';
-import type { GameView } from './GameView';
+import type { ViewManager } from '../framework/ViewManager';
+import { stopCarAction } from './carRoute';
+import { showFieldButtons, type HudNodes } from './gameHud';
+import { testGuide } from './lotGuide';
 import { shutGate } from './lotEffects';
+import type { LotNodes } from './lotNodes';
+import { stopAllTween } from './obstacles';
 
 /** The level-end states: cleared, or failed by an unpaid bump, a person, an unpaid wall, the police. */
 export const GameOverState = { cleared: 0, carUnpaid: 2, person: 3, wallUnpaid: 4, police: 5 } as const;
@@ -52,7 +57,7 @@ export function fineOf(payload: FinePayload): Fine | null {
 }
 
 /** A fine: paid when the coins suffice (its tip once the change is made), else the level fails. */
-export function losingMoney(view: GameView, payload: FinePayload): void {
+export function losingMoney(lot: LotNodes, hud: HudNodes, ui: ViewManager, payload: FinePayload): void {
   if (hub.gamedata.gameover) return;
   const fine = fineOf(payload);
   if (!fine) {
@@ -60,11 +65,11 @@ export function losingMoney(view: GameView, payload: FinePayload): void {
     return;
   }
   if (hub.gamedata.price < fine.price) {
-    gameover(view, { state: fine.state, price: -fine.price });
+    gameover(lot, hud, ui, { state: fine.state, price: -fine.price });
     return;
   }
   hub.gamedata.loss_price += Math.abs(fine.price);
-  hub.res.alterPriceCoin(-fine.price, () => view.ui.showFloatTip(fine.tip));
+  hub.res.alterPriceCoin(-fine.price, () => ui.showFloatTip(fine.tip));
 }
 
 /** Delay of the second coin pop of a double award, on the page's timer. */
@@ -74,25 +79,25 @@ const POP_RISE = -70;
 const POP_MS = 1000;
 
 /** A car passed the gate: its model's profit, twice during double profit, with one pop per payment. */
-export function carPassAward(view: GameView, payload: { type: number }): void {
+export function carPassAward(hud: HudNodes, payload: { type: number }): void {
   const profit = hub.gamedata.carPassPrice[payload.type];
   if (typeof profit !== 'number') {
     console.warn('gate: no parking profit for this car model; nothing is paid', payload);
     return;
   }
   const payments = hub.gamedata.isDoubleEarn ? 2 : 1;
-  view.itemIndex = 0;
+  hud.itemIndex = 0;
   hub.gamedata.earn_price += payments * profit;
   hub.res.alterPriceCoin(payments * profit);
-  for (let k = 0; k < payments; k++) setTimeout(() => popCoins(view, profit), k * SECOND_POP_MS);
+  for (let k = 0; k < payments; k++) setTimeout(() => popCoins(hud, profit), k * SECOND_POP_MS);
   hub.r.savedata();
 }
 
 /** One coin pop: the next slot under `priceAction` rises and fades with "+" and the price. */
-function popCoins(view: GameView, profit: number): void {
+function popCoins(hud: HudNodes, profit: number): void {
   timer.once(POP_SOUND_MS, () => hub.audio.playEffect('addmoney'));
-  const slot = view.priceAction?.getChildByName(String(view.itemIndex));
-  view.itemIndex += 1;
+  const slot = hud.priceAction?.getChildByName(String(hud.itemIndex));
+  hud.itemIndex += 1;
   const label = slot?.getChildByName('num') as Label | null | undefined;
   if (!slot || !label) return;
   tweens.clearAll(slot);
@@ -104,19 +109,19 @@ function popCoins(view: GameView, profit: number): void {
 }
 
 /** The level's end: cleared (state 0) to the result view, failed to the accident card. */
-export function gameover(view: GameView, payload: GameOverPayload): void {
+export function gameover(lot: LotNodes, hud: HudNodes, ui: ViewManager, payload: GameOverPayload): void {
   if (hub.gamedata.gameover) return;
   hub.gamedata.collision = false;
   hub.gamedata.gameover = true;
-  view.stopAllTween();
-  shutGate(view);
+  stopAllTween(lot);
+  shutGate(lot);
   if (hostFlags.TTGAME && hub.gamedata.recordContor.start) hub.event.emit('endRecordscreen');
-  if (payload.state === GameOverState.cleared) levelCleared(view);
-  else levelFailed(view, payload);
+  if (payload.state === GameOverState.cleared) levelCleared(hud, ui);
+  else levelFailed(lot, ui, payload);
   hub.r.savedata();
 }
 
-function levelCleared(view: GameView): void {
+function levelCleared(hud: HudNodes, ui: ViewManager): void {
   const fire = hub.gamedata.fireFieldList;
   if (fire && fire.index === hub.gamedata.fieldIndex) fire.level += 1;
   if (hub.gamedata.best <= hub.gamedata.present) {
@@ -126,22 +131,22 @@ function levelCleared(view: GameView): void {
     hub.res.sendGameOver();
   }
   const { best, present, oneFieldTier } = hub.gamedata;
-  const result = () => view.ui.show('result', { state: GameOverState.cleared });
-  if (best === 2 && present === 1) view.testGuide('finishOne', result);
+  const result = () => ui.show('result', { state: GameOverState.cleared });
+  if (best === 2 && present === 1) testGuide(ui, 'finishOne', result);
   else if (best === oneFieldTier + 1 && present === oneFieldTier) {
     // The first field is now owned: its map and asset buttons show here, not at the game view's
     // next show, since the map step points at the map button; at full size, as the step's hole is
     // placed on the button as it stands.
-    view.showFieldButtons(false);
-    view.testGuide('map', result);
+    showFieldButtons(hud, false);
+    testGuide(ui, 'map', result);
   } else result();
 }
 
-function levelFailed(view: GameView, payload: GameOverPayload): void {
+function levelFailed(lot: LotNodes, ui: ViewManager, payload: GameOverPayload): void {
   const count = hub.gamedata.failCount;
   if (count.level === null || count.level !== hub.gamedata.present)
     hub.gamedata.failCount = { level: hub.gamedata.present, count: 1 };
   else count.count += 1;
-  view.stopCarAction();
-  view.ui.show('thing', { idx: payload.state, price: payload.price });
+  stopCarAction(lot);
+  ui.show('thing', { idx: payload.state, price: payload.price });
 }

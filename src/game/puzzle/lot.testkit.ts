@@ -27,16 +27,16 @@ export interface LotOnStage {
 
 /** The stage point over a point of the lot's ground (car-node coordinates x, z). */
 export function lotPointOnStage({ THREE, stage, view }: LotOnStage, x: number, z: number) {
-  const ready = view.lot!.prepare(stage.width / stage.height)!;
+  const ready = view.lot.scene!.prepare(stage.width / stage.height)!;
   const p = new THREE.Vector3(x, 0.004, z)
-    .applyMatrix4(view.gameNode!.object3D.matrixWorld)
+    .applyMatrix4(view.lot.gameNode!.object3D.matrixWorld)
     .project(ready.camera);
   return { x: ((p.x + 1) / 2) * stage.width, y: ((1 - p.y) / 2) * stage.height };
 }
 
 /** The stage point over the centre of car `index`. */
 export function carOnStage(lot: LotOnStage, index: number) {
-  const { position } = (lot.view.car!.getChildByName(String(index)) as Node3D).transform;
+  const { position } = (lot.view.lot.car!.getChildByName(String(index)) as Node3D).transform;
   return lotPointOnStage(lot, position.x, position.z);
 }
 
@@ -104,7 +104,7 @@ export async function carLot(levels: LevelEntry[] = []) {
     log.length = 0;
   };
 
-  const slot = (index: number) => view.car!.getChildByName(String(index)) as Node3D;
+  const slot = (index: number) => view.lot.car!.getChildByName(String(index)) as Node3D;
   /** The running script of car `index`: the one on its active model's body. */
   const scriptOf = (index: number) => {
     const model = slot(index).children.find((child) => child.active)!;

@@ -4,7 +4,7 @@
 import { Timeline, tweens, type Node3D } from '@engine';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
-import type { GameView } from './GameView';
+import type { LotNodes } from './lotNodes';
 import { carPlacement } from './lotLayout';
 
 const GATE_SWING_MS = 100;
@@ -17,16 +17,16 @@ const CAR_SHAKE = 0.0015;
 const WALL_ROCK = 12;
 
 /** The gate arm turns to `angle` about its Z axis: −90 open, 0 closed. */
-export function refreshrailing(view: GameView, payload: { angle: number }): void {
-  const arm = view.railing?.transform;
+export function refreshrailing(lot: LotNodes, payload: { angle: number }): void {
+  const arm = lot.railing?.transform;
   if (!arm) return;
   tweens.clearAll(arm);
   tweens.to(arm, { localRotationEulerZ: payload.angle }, GATE_SWING_MS);
 }
 
 /** The gate arm shut at once: a swing still under way would open it again behind the level's end. */
-export function shutGate(view: GameView): void {
-  const arm = view.railing?.transform;
+export function shutGate(lot: LotNodes): void {
+  const arm = lot.railing?.transform;
   if (!arm) return;
   tweens.clearAll(arm);
   arm.localRotationEulerZ = 0;
@@ -60,9 +60,9 @@ export function flashPlace(
 }
 
 /** The strike flash at the front of car `index`: it grows in 200 ms and fades from 400 ms on. */
-export function playCrashAction(view: GameView, payload: { index: number; dir?: number }): void {
-  const strike = view.strike;
-  const slot = carSlot(view, payload.index);
+export function playCrashAction(lot: LotNodes, payload: { index: number; dir?: number }): void {
+  const strike = lot.strike;
+  const slot = carSlot(lot, payload.index);
   const car = hub.gamedata.level_map.map[payload.index];
   const shape = car && hub.createlevel.carType[car.type];
   if (!strike || !slot || !shape) return;
@@ -101,12 +101,12 @@ const wobbles = new WeakMap<Node3D, Wobble>();
  * The parked cars a bump hit wobble once along the bump's axis, round the place their cells give
  * them: a car bumped again while it wobbles ends on its cells too.
  */
-export function shakeHitCars(view: GameView, payload: { list: number[]; dir: number }): void {
+export function shakeHitCars(lot: LotNodes, payload: { list: number[]; dir: number }): void {
   const { dir } = payload;
   if (dir !== 2 && dir !== 8 && dir !== 4 && dir !== 6) return;
   const key: WobbleAxis = dir === 2 || dir === 8 ? 'localPositionZ' : 'localPositionX';
   for (const index of payload.list) {
-    const slot = carSlot(view, index);
+    const slot = carSlot(lot, index);
     const entry = hub.gamedata.level_map.map[index];
     const shape = entry && hub.createlevel.carType[entry.type];
     if (!slot || !shape) continue;
@@ -140,8 +140,8 @@ export function stopWobble(slot: Node3D): void {
 }
 
 /** The wall piece at position `index` of the level's wall list rocks once about its X axis. */
-export function shakeWall(view: GameView, payload: { index: number }): void {
-  const piece = view.wall?.getChildByName(String(payload.index)) as Node3D | null | undefined;
+export function shakeWall(lot: LotNodes, payload: { index: number }): void {
+  const piece = lot.wall?.getChildByName(String(payload.index)) as Node3D | null | undefined;
   if (!piece) return;
   const t = piece.transform;
   new Timeline()
@@ -152,6 +152,6 @@ export function shakeWall(view: GameView, payload: { index: number }): void {
     .play();
 }
 
-function carSlot(view: GameView, index: number): Node3D | null {
-  return (view.car?.getChildByName(String(index)) as Node3D | null | undefined) ?? null;
+function carSlot(lot: LotNodes, index: number): Node3D | null {
+  return (lot.car?.getChildByName(String(index)) as Node3D | null | undefined) ?? null;
 }

@@ -62,7 +62,7 @@ describe('a car meeting an obstacle', () => {
     const sound = vi.spyOn(lot.hub.audio, 'playEffect');
     if (leap) {
       // A real tap on the guard: he leaps off just as the car sets out.
-      const { x, z } = lot.view.security!.transform.position;
+      const { x, z } = lot.view.lot.security!.transform.position;
       const at = lot.onStage(x, z);
       lot.stage.pointer('down', at.x, at.y);
       lot.stage.pointer('up', at.x, at.y);
@@ -74,7 +74,7 @@ describe('a car meeting an obstacle', () => {
     for (let frame = 0; frame < 150; frame++) {
       lot.step();
       const box = carBox(lot.slot(car), car);
-      const { x, y, z } = lot.view.security!.transform.position;
+      const { x, y, z } = lot.view.lot.security!.transform.position;
       if (box && box.right < x && x < box.left && box.down < z && z < box.up) heightsOver.push(y);
     }
     if (leap) {

@@ -38,10 +38,24 @@ async function lot() {
   const centre = (cell: number) => cellCentre(frame(), cell);
   // The game's own modules, fresh with the lot.
   const { ObstacleTouchScript } = await import('./ObstacleTouchScript');
-  const { obstacleTargets, stepRecords } = await import('./obstacles');
+  const { obstacleTargets, runGrandma, stepRecords, stopAllTween } = await import('./obstacles');
   const tap = (node: Node3D | null) => node!.getComponent(ObstacleTouchScript)!.onPointerUp();
-  const targets = () => obstacleTargets(view);
-  return { ...game, view, play, step, frame, centre, tap, targets, stepRecords, ObstacleTouchScript };
+  const targets = () => obstacleTargets(view.lot);
+  /** The obstacles' stop of a level's start and end, and a leg of the grandma's walk, on the lot. */
+  const obstacles = { stop: () => stopAllTween(view.lot), runGrandma: () => runGrandma(view.lot) };
+  return {
+    ...game,
+    view,
+    play,
+    step,
+    frame,
+    centre,
+    tap,
+    targets,
+    stepRecords,
+    obstacles,
+    ObstacleTouchScript,
+  };
 }
 
 const at = (node: Node3D | null) => {
@@ -60,11 +74,11 @@ describe('placement', () => {
   ] as const)('level %i puts the %s on cell %i at height %d', async (level, name, cell, y) => {
     const { view, play, centre } = await lot();
     play(level);
-    const node = view[name]!;
+    const node = view.lot[name]!;
     const { x, z } = centre(cell);
     expect([node.active, ...at(node)]).toEqual([true, x, y, z]);
     const others = (['security', 'grandma', 'baby', 'police'] as const).filter((other) => other !== name);
-    expect(others.map((other) => view[other]!.active)).toEqual([false, false, false]);
+    expect(others.map((other) => view.lot[other]!.active)).toEqual([false, false, false]);
   });
 
   it("keeps the grandma's home cell taken while she is out, where the guard and the baby never step", async () => {
@@ -77,21 +91,19 @@ describe('placement', () => {
   it('starts the police car on the top lane facing along it, and clears every obstacle for a level without', async () => {
     const { view, play, gameData } = await lot();
     play(35);
-    expect([view.police!.active, ...at(view.police), view.police!.transform.rotationEuler.y]).toEqual([
-      true,
-      0.05,
-      0.004,
-      0.106,
-      -270,
-    ]);
+    expect([
+      view.lot.police!.active,
+      ...at(view.lot.police),
+      view.lot.police!.transform.rotationEuler.y,
+    ]).toEqual([true, 0.05, 0.004, 0.106, -270]);
     expect([gameData.police_pos, gameData.policeAni?.playing]).toEqual([0, true]);
     play(1);
-    expect([view.police!.active, view.security!.active, view.mark!.active, gameData.police_pos]).toEqual([
-      false,
-      false,
-      false,
-      null,
-    ]);
+    expect([
+      view.lot.police!.active,
+      view.lot.security!.active,
+      view.lot.mark!.active,
+      gameData.police_pos,
+    ]).toEqual([false, false, false, null]);
   });
 });
 
@@ -134,7 +146,7 @@ describe('the guard', () => {
     play(8, [draw]);
     const grid = hub.createlevel.map_size;
     expect([gameData.security_pos, grid[68], grid[cell]]).toEqual([cell, 0, 1]);
-    const guard = view.security!;
+    const guard = view.lot.security!;
     step(34);
     expect(guard.transform.rotationEuler.y).not.toBe(angle);
     step(1);
@@ -152,7 +164,7 @@ describe('the guard', () => {
   it('waddles once a beat: 10°, −10° and back about x every 600 ms', async () => {
     const { view, play, step, gameData } = await lot();
     play(8);
-    const tilt = () => view.security!.transform.rotationEuler.x;
+    const tilt = () => view.lot.security!.transform.rotationEuler.x;
     const beat: number[] = [];
     for (let i = 0; i < 12; i++) {
       step(1, 50);
@@ -175,7 +187,7 @@ describe('the guard', () => {
     play(8, [0, 0, 0]);
     step(46, 11);
     expect([gameData.guide, gameData.security_pos]).toEqual([false, 69]);
-    tap(view.security);
+    tap(view.lot.security);
     expect([gameData.touchBarrier.security, gameData.security_pos, audio.mock.calls]).toEqual([
       true,
       68,
@@ -190,19 +202,19 @@ describe('the guard', () => {
     const targets = () => inPlay().map((target) => target.name);
     for (const point of points) {
       step(3, 11);
-      expect(at(view.security)).toEqual([point.x, point.y, point.z]);
+      expect(at(view.lot.security)).toEqual([point.x, point.y, point.z]);
       if (point !== points[8]) {
         expect(targets()).toEqual([]);
         expect(gameData.touchBarrier.security).toBe(true);
       }
     }
     // Landed exactly at his height, the flag down, and walking on from 68.
-    expect(at(view.security)[1]).toBe(0.0003);
+    expect(at(view.lot.security)[1]).toBe(0.0003);
     expect([gameData.touchBarrier.security, targets()]).toEqual([false, ['security']]);
     expect(gameData.security_pos).toBe(69);
-    tap(view.security);
+    tap(view.lot.security);
     expect(gameData.touchBarrier.security).toBe(true);
-    tap(view.security);
+    tap(view.lot.security);
     expect(audio.mock.calls).toEqual([['touch'], ['touch']]);
   });
 
@@ -212,11 +224,11 @@ describe('the guard', () => {
     const heights = new Set<number>();
     for (let t = 0; t < 2500; t++) {
       step(1, 1);
-      heights.add(view.security!.transform.position.y);
+      heights.add(view.lot.security!.transform.position.y);
     }
     expect([...heights]).toEqual([0.0003]);
     // Tapped 1000 ms into his second walk: the leap, then a walk every 1500 ms from the landing.
-    tap(view.security);
+    tap(view.lot.security);
     const steps: number[] = [];
     let cell = gameData.security_pos;
     heights.clear();
@@ -224,7 +236,7 @@ describe('the guard', () => {
       step(1, 1);
       if (gameData.security_pos !== cell) steps.push(t);
       cell = gameData.security_pos;
-      if (t >= 297) heights.add(view.security!.transform.position.y);
+      if (t >= 297) heights.add(view.lot.security!.transform.position.y);
     }
     expect(steps).toEqual([297, 1797, 3297, 4797]);
     expect([...heights]).toEqual([0.0003]);
@@ -237,7 +249,7 @@ describe('the guard', () => {
     const backmost: number[] = [];
     for (let t = 50; t <= 9000; t += 50) {
       step(1, 50);
-      if (view.security!.transform.rotationEuler.x === -10) backmost.push(t);
+      if (view.lot.security!.transform.rotationEuler.x === -10) backmost.push(t);
     }
     const gaps = [backmost[0], ...backmost.slice(1).map((t, i) => t - backmost[i]), 9000 - backmost.at(-1)!];
     expect(Math.max(...gaps)).toBeLessThanOrEqual(1500);
@@ -251,10 +263,10 @@ describe('the guard', () => {
     const grid = hub.createlevel.map_size;
     for (const record of stepRecords(cell)) grid[record.pos] = 1;
     step(75);
-    const still = at(view.security);
+    const still = at(view.lot.security);
     step(150);
-    expect([gameData.security_pos, ...at(view.security)]).toEqual([cell, ...still]);
-    tap(view.security);
+    expect([gameData.security_pos, ...at(view.lot.security)]).toEqual([cell, ...still]);
+    tap(view.lot.security);
     step(50);
     expect([gameData.touchBarrier.security, gameData.security_pos]).toEqual([true, cell]);
   });
@@ -269,16 +281,16 @@ describe('the grandma', () => {
   ] as const)(
     'from %s (cell %i) turns and walks four cells out, then back home',
     async (_, cell, home, out, outside, back) => {
-      const { view, play, step, centre, gameData, hub } = await lot();
+      const { view, obstacles, play, step, centre, gameData, hub } = await lot();
       play(15);
-      view.stopAllTween();
+      obstacles.stop();
       expect(centre(cell)).toEqual({ x: home[0], z: home[1] });
-      const grandma = view.grandma!;
+      const grandma = view.lot.grandma!;
       grandma.transform.position.set(home[0], 0.0005, home[1]);
       grandma.transform.localRotationEulerY = 45;
       hub.random.next = scriptedRandom([0, 0.9995]).next;
       gameData.grandma_pos = cell;
-      view.runGrandma();
+      obstacles.runGrandma();
       expect(gameData.grandma_pos).toBe(-cell);
       const turn = () => grandma.transform.rotationEuler.y;
       step(79);
@@ -305,14 +317,14 @@ describe('the grandma', () => {
     ['the top row', 5],
     ['an inner cell', 44],
   ])('on %s (cell %i) stands still', async (_, cell) => {
-    const { view, play, step, gameData } = await lot();
+    const { view, obstacles, play, step, gameData } = await lot();
     play(15);
-    view.stopAllTween();
+    obstacles.stop();
     gameData.grandma_pos = cell;
-    view.runGrandma();
-    const still = at(view.grandma);
+    obstacles.runGrandma();
+    const still = at(view.lot.grandma);
     step(500);
-    expect([gameData.grandma_pos, ...at(view.grandma)]).toEqual([cell, ...still]);
+    expect([gameData.grandma_pos, ...at(view.lot.grandma)]).toEqual([cell, ...still]);
   });
 });
 
@@ -329,12 +341,12 @@ describe('the baby', () => {
     // Straight on to the last column without a draw; there 0.9 takes the last free side, down.
     expect(cells).toEqual([106, 107, 108, 109, 120]);
     expect(source.used).toBe(2);
-    expect(at(view.baby)).toEqual([centre(109).x, -0.003, centre(109).z]);
+    expect(at(view.lot.baby)).toEqual([centre(109).x, -0.003, centre(109).z]);
     expect(hub.createlevel.map_size.slice(105, 110)).toEqual([0, 0, 0, 0, 0]);
     step(30);
-    tap(view.baby);
+    tap(view.lot.baby);
     // Back on 120 at once, a new heading drawn (0: its first free side, left).
-    expect([gameData.baby_pos, at(view.baby)[0], at(view.baby)[2]]).toEqual([
+    expect([gameData.baby_pos, at(view.lot.baby)[0], at(view.lot.baby)[2]]).toEqual([
       119,
       centre(120).x,
       centre(120).z,
@@ -351,13 +363,13 @@ describe('the baby, step after step', () => {
     const headings: number[] = [];
     for (let i = 0; i < 5; i++) {
       step(5);
-      headings.push(view.baby!.transform.rotationEuler.y);
+      headings.push(view.lot.baby!.transform.rotationEuler.y);
       step(50);
     }
     expect(headings).toEqual([180, 180, 180, 180, 90]);
     // Tapped 500 ms into a crawl: her new step at once, then one every 1100 ms.
     step(25);
-    tap(view.baby);
+    tap(view.lot.baby);
     const steps: number[] = [];
     let cell = gameData.baby_pos;
     for (let t = 20; t <= 4000; t += 20) {
@@ -373,7 +385,7 @@ describe('the police car, round after round', () => {
   it('drives its patrol again after the wait, turning at most 20° in a 60 ms step', async () => {
     const { view, play, step } = await lot();
     play(35);
-    const heading = () => view.police!.transform.rotationEuler.y;
+    const heading = () => view.lot.police!.transform.rotationEuler.y;
     let last = heading();
     let turned = 0;
     let fastest = 0;
@@ -389,7 +401,7 @@ describe('the police car, round after round', () => {
     expect(fastest).toBeLessThanOrEqual(20 / 60 + 1e-9);
     // The second round's first group ends where the first round's did.
     step(1300.5 * 2 + 540 * 2, 0.5);
-    const { x, z } = view.police!.transform.position;
+    const { x, z } = view.lot.police!.transform.position;
     expect([x, z, heading()]).toEqual([-0.0517, 0.091, -360]);
   });
 });
@@ -400,7 +412,7 @@ describe('the police car', () => {
     play(35);
     const patrol = gameData.policeAni!;
     expect(patrol.length).toBe(18821);
-    const police = view.police!;
+    const police = view.lot.police!;
     const pose = () => [
       police.transform.position.x,
       police.transform.position.z,
@@ -441,10 +453,10 @@ describe('the police car', () => {
     step(25);
     const patrol = gameData.policeAni!;
     const before = patrol.position;
-    tap(view.police);
+    tap(view.lot.police);
     expect(patrol.scale).toBe(2);
     step(50);
-    tap(view.police);
+    tap(view.lot.police);
     step(99);
     expect(patrol.scale).toBe(2);
     step(1);
@@ -470,31 +482,31 @@ describe('taps', () => {
     const { view, play, step, tap, gameData, hub } = await lot();
     const audio = vi.spyOn(hub.audio, 'playEffect');
     play(15);
-    tap(view.grandma);
-    expect([view.mark!.active, audio.mock.calls]).toEqual([false, []]);
+    tap(view.lot.grandma);
+    expect([view.lot.mark!.active, audio.mock.calls]).toEqual([false, []]);
     step(25);
-    tap(view.grandma);
-    tap(view.grandma);
-    expect([view.mark!.active, gameData.touchBarrier.grandma, audio.mock.calls]).toEqual([
+    tap(view.lot.grandma);
+    tap(view.lot.grandma);
+    expect([view.lot.mark!.active, gameData.touchBarrier.grandma, audio.mock.calls]).toEqual([
       true,
       true,
       [['grandma']],
     ]);
     step(24);
-    expect(view.mark!.active).toBe(true);
+    expect(view.lot.mark!.active).toBe(true);
     step(1);
-    expect([view.mark!.active, gameData.touchBarrier.grandma]).toEqual([false, false]);
+    expect([view.lot.mark!.active, gameData.touchBarrier.grandma]).toEqual([false, false]);
     gameData.gameover = true;
-    tap(view.grandma);
-    expect(view.mark!.active).toBe(false);
+    tap(view.lot.grandma);
+    expect(view.lot.mark!.active).toBe(false);
   });
 
   it('logs a tap on a node of another name', async () => {
     const { view, play, step, ObstacleTouchScript } = await lot();
     play(8);
     step(25);
-    const script = view.security!.getComponent(ObstacleTouchScript)!;
-    view.security!.name = 'chair';
+    const script = view.lot.security!.getComponent(ObstacleTouchScript)!;
+    view.lot.security!.name = 'chair';
     script.onPointerUp();
     expect(console.log).toHaveBeenCalledWith('obstacle tap on an unknown node "chair"');
   });
@@ -512,9 +524,9 @@ describe('the end of every chain', () => {
     gameData.gameover = true;
     step(400);
     const cells = [gameData.security_pos, gameData.grandma_pos, gameData.baby_pos];
-    const still = at(view[name]);
+    const still = at(view.lot[name]);
     step(500);
-    expect([cells, at(view[name])]).toEqual([
+    expect([cells, at(view.lot[name])]).toEqual([
       [gameData.security_pos, gameData.grandma_pos, gameData.baby_pos],
       still,
     ]);
@@ -526,13 +538,13 @@ describe('the end of every chain', () => {
     [25, 'baby'],
     [35, 'police'],
   ] as const)('level %i: the obstacle reset stops the %s where it is', async (level, name) => {
-    const { view, play, step, gameData, targets } = await lot();
+    const { view, obstacles, play, step, gameData, targets } = await lot();
     play(level);
     step(100);
-    view.stopAllTween();
-    const still = at(view[name]);
+    obstacles.stop();
+    const still = at(view.lot[name]);
     step(500);
-    expect(at(view[name])).toEqual(still);
+    expect(at(view.lot[name])).toEqual(still);
     expect([gameData.security_pos, gameData.grandma_pos, gameData.baby_pos, gameData.police_pos]).toEqual([
       null,
       null,
@@ -555,7 +567,7 @@ describe('what a car may run into', () => {
       const { view, play, step, targets: inPlay } = await lot();
       play(level);
       step(137);
-      const [x, , z] = at(view[name]);
+      const [x, , z] = at(view.lot[name]);
       const targets = inPlay();
       expect(targets).toHaveLength(1);
       expect(targets[0]).toEqual({

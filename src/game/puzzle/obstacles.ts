@@ -3,9 +3,9 @@
 // The police car's patrol is in policePatrol.ts, the tap reactions in ObstacleTouchScript.ts.
 //
 // Each person's walk is a chain of steps, the next one started by the completion of the last tween
-// of the step before. The obstacle reset of the game view (`stopAllTween`) clears their tweens and
-// their position fields, so every chain ends at its next step; a chain also ends once `gameover`
-// is set. Positions and cells can be 0: every test of a position field is against null.
+// of the step before. The obstacles' stop (`stopAllTween`), at each level's start and end, clears
+// their tweens and their position fields, so every chain ends at its next step; a chain also ends
+// once `gameover` is set. Positions and cells can be 0: every test of a position field is against null.
 //
 // The guard and the baby carry their cell's mark in `map_size` along with them: the cell they leave
 // is freed and the cell they enter taken at the moment the step is chosen, before it is animated,
@@ -14,7 +14,7 @@ import { timer, tweens, type Node3D } from '@engine';
 import type { Box } from '../framework/overlap';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
-import type { GameView } from './GameView';
+import type { LotNodes } from './lotNodes';
 import { cellCentre } from './lotLayout';
 import { runPolice } from './policePatrol';
 import { ObstacleKind } from './puzzleTypes';
@@ -77,26 +77,26 @@ function moveMark(from: number, to: number): void {
 }
 
 /** Takes every obstacle off the lot, then puts the level's own on their cells and sets them going. */
-export function placeObstacles(view: GameView): void {
-  for (const node of [view.mark, view.security, view.grandma, view.baby, view.police]) {
+export function placeObstacles(lot: LotNodes): void {
+  for (const node of [lot.mark, lot.security, lot.grandma, lot.baby, lot.police]) {
     if (node) node.active = false;
   }
   const persons = {
     [ObstacleKind.security]: [
       'security_pos',
-      view.security,
+      lot.security,
       OBSTACLE_Y.security,
-      () => runSecurity(view, false),
+      () => runSecurity(lot, false),
     ],
-    [ObstacleKind.grandma]: ['grandma_pos', view.grandma, OBSTACLE_Y.grandma, () => runGrandma(view)],
-    [ObstacleKind.baby]: ['baby_pos', view.baby, OBSTACLE_Y.baby, () => runBaby(view, false)],
+    [ObstacleKind.grandma]: ['grandma_pos', lot.grandma, OBSTACLE_Y.grandma, () => runGrandma(lot)],
+    [ObstacleKind.baby]: ['baby_pos', lot.baby, OBSTACLE_Y.baby, () => runBaby(lot, false)],
   } as const;
   for (const entry of hub.gamedata.level_map.barrier) {
     if (entry.type === ObstacleKind.police) {
-      if (!view.police) continue;
+      if (!lot.police) continue;
       hub.gamedata.police_pos = 0;
-      view.police.active = true;
-      runPolice(view);
+      lot.police.active = true;
+      runPolice(lot);
       continue;
     }
     const person = persons[entry.type as keyof typeof persons];
@@ -112,13 +112,27 @@ export function placeObstacles(view: GameView): void {
   }
 }
 
+/** Stops the guard, the grandma, the baby and the police car, and takes them out of play. */
+export function stopAllTween(lot: LotNodes): void {
+  hub.gamedata.touchBarrier.security = false;
+  hub.gamedata.touchBarrier.grandma = false;
+  for (const person of [lot.security, lot.grandma, lot.baby]) {
+    if (person) tweens.clearAll(person.transform);
+  }
+  hub.gamedata.policeAni?.pause();
+  hub.gamedata.security_pos = null;
+  hub.gamedata.grandma_pos = null;
+  hub.gamedata.baby_pos = null;
+  hub.gamedata.police_pos = null;
+}
+
 /**
  * One step of the guard to a free neighbour, chosen at random: a 1500 ms walk (`leap` false), or,
  * after a tap, a 297 ms leap from where he stands. With no free neighbour he stands still until a
  * tap finds one or the next level begins.
  */
-export function runSecurity(view: GameView, leap: boolean): void {
-  const guard = view.security;
+export function runSecurity(lot: LotNodes, leap: boolean): void {
+  const guard = lot.security;
   const from = hub.gamedata.security_pos;
   if (hub.gamedata.gameover || from === null || !guard) return;
   const transform = guard.transform;
@@ -130,11 +144,11 @@ export function runSecurity(view: GameView, leap: boolean): void {
   moveMark(from, step.pos);
   hub.gamedata.security_pos = step.pos;
   tweens.to(transform, { localRotationEulerY: step.angle }, GUARD_TURN_MS);
-  startWaddle(view);
+  startWaddle(lot);
   const target = cellCentre(lotFrame(), step.pos);
   if (!leap) {
     tweens.to(transform, { localPositionX: target.x, localPositionZ: target.z }, GUARD_WALK_MS, null, () =>
-      runSecurity(view, false),
+      runSecurity(lot, false),
     );
     return;
   }
@@ -168,7 +182,7 @@ export function runSecurity(view: GameView, leap: boolean): void {
     null,
     () => {
       hub.gamedata.touchBarrier.security = false;
-      runSecurity(view, false);
+      runSecurity(lot, false);
     },
     LEAP_POINTS * LEAP_STEP_MS,
   );
@@ -178,11 +192,11 @@ export function runSecurity(view: GameView, leap: boolean): void {
  * The guard's waddle, started once for the page and never stopped: every 600 ms an active guard
  * rocks about x to 10°, −10° and back to 0°.
  */
-function startWaddle(view: GameView): void {
+function startWaddle(lot: LotNodes): void {
   if (hub.gamedata.securityTimer) return;
   hub.gamedata.securityTimer = true;
   timer.loop(WADDLE_BEAT_MS, () => {
-    const guard = view.security;
+    const guard = lot.security;
     if (!guard?.active) return;
     const transform = guard.transform;
     tweens.to(transform, { localRotationEulerX: 10 }, 150);
@@ -197,8 +211,8 @@ function startWaddle(view: GameView): void {
  * edge, then the same back home. The sign of `grandma_pos` tells the next leg: out while positive.
  * Anywhere else she stands still.
  */
-export function runGrandma(view: GameView): void {
-  const grandma = view.grandma;
+export function runGrandma(lot: LotNodes): void {
+  const grandma = lot.grandma;
   const signed = hub.gamedata.grandma_pos;
   if (hub.gamedata.gameover || signed === null || !grandma) return;
   const { width, height } = hub.gamedata.level_map;
@@ -228,7 +242,7 @@ export function runGrandma(view: GameView): void {
     { localPositionX: target.x, localPositionZ: target.z },
     GRANDMA_WALK_MS,
     null,
-    () => runGrandma(view),
+    () => runGrandma(lot),
     wait + GRANDMA_TURN_MS + GRANDMA_STAND_MS,
   );
 }
@@ -237,8 +251,8 @@ export function runGrandma(view: GameView): void {
  * One step of the baby's crawl: straight on while the cell ahead is free, else toward a random free
  * side. After a tap (`tapped`) she is put at once on her cell and picks a new random heading.
  */
-export function runBaby(view: GameView, tapped: boolean): void {
-  const baby = view.baby;
+export function runBaby(lot: LotNodes, tapped: boolean): void {
+  const baby = lot.baby;
   const from = hub.gamedata.baby_pos;
   if (hub.gamedata.gameover || from === null || !baby) return;
   const transform = baby.transform;
@@ -270,7 +284,7 @@ export function runBaby(view: GameView, tapped: boolean): void {
     { localPositionX: target.x, localPositionZ: target.z },
     BABY_CRAWL_MS,
     null,
-    () => runBaby(view, false),
+    () => runBaby(lot, false),
     BABY_TURN_MS,
   );
 }
@@ -307,17 +321,17 @@ export function obstacleBoxAt(x: number, z: number): Box {
  * car). The guard is left out while he is in the air after a tap: only at his standing height.
  * The cars' per-frame hit test tests its box against each of these with `detectionBarrier`.
  */
-export function obstacleTargets(view: GameView): ObstacleTarget[] {
+export function obstacleTargets(lot: LotNodes): ObstacleTarget[] {
   const price = hub.gamedata.barrierPrice;
   const inPlay: [ObstacleTarget['name'], Node3D | null, boolean][] = [
     [
       'security',
-      view.security,
-      hub.gamedata.security_pos !== null && view.security?.transform.position.y === OBSTACLE_Y.security,
+      lot.security,
+      hub.gamedata.security_pos !== null && lot.security?.transform.position.y === OBSTACLE_Y.security,
     ],
-    ['grandma', view.grandma, hub.gamedata.grandma_pos !== null],
-    ['baby', view.baby, hub.gamedata.baby_pos !== null],
-    ['police', view.police, hub.gamedata.police_pos !== null],
+    ['grandma', lot.grandma, hub.gamedata.grandma_pos !== null],
+    ['baby', lot.baby, hub.gamedata.baby_pos !== null],
+    ['police', lot.police, hub.gamedata.police_pos !== null],
   ];
   const targets: ObstacleTarget[] = [];
   for (const [name, node, live] of inPlay) {

@@ -10,7 +10,7 @@ import { Timeline } from '@engine';
 import type { Point2 } from '../framework/nodeUtil';
 import { hub } from '../framework/ServiceHub';
 import { lotFrame } from './gamePlacement';
-import type { GameView } from './GameView';
+import type { LotNodes } from './lotNodes';
 import type { LotFrame } from './lotLayout';
 
 /** Where every patrol starts and ends: on the top lane, heading toward −x. */
@@ -115,8 +115,8 @@ function patrolTimeline(target: object, steps: readonly PatrolStep[]): Timeline 
  * Puts the police car at the start of its patrol and plays the patrol, looping, in `policeAni`. The
  * timeline of an earlier level is stopped and dropped rather than left paused behind.
  */
-export function runPolice(view: GameView): void {
-  const police = view.police;
+export function runPolice(lot: LotNodes): void {
+  const police = lot.police;
   if (hub.gamedata.gameover || hub.gamedata.police_pos === null || !police) return;
   const transform = police.transform;
   transform.position.set(PATROL_START.x, PATROL_START.y, PATROL_START.z);

@@ -58,21 +58,35 @@ export class CarScript extends Script {
   gameover = false;
   /** The running slide and snap of this car's last blocked swipe. */
   slide: Tween[] = [];
+  /**
+   * Off from a level's start until its lot is built: the last level's car takes no press and runs no
+   * test during the transition, so nothing of it reaches the level state the start has reset.
+   */
+  inPlay = true;
 
   /** The car node: two parents above the body. */
   get carNode(): Node3D | null {
     return (this.owner.parent?.parent as Node3D | null) ?? null;
   }
 
-  /** The state a level starts from: no press, no level-clear duty, no slide. */
+  /** Out of play at a level's start: its press and its slide end, and a bump on its way is dropped. */
+  stopForLevelStart(): void {
+    this.clearPress();
+    this.stopSlide();
+    timer.clear(this);
+    this.inPlay = false;
+  }
+
+  /** The state a level starts from, once its lot is built: no press, no level-clear duty, no slide. */
   resetForLevel(): void {
     this.clearPress();
     this.gameover = false;
     this.slide = [];
+    this.inPlay = true;
   }
 
   override onPointerDown(event: PointerEventInfo): void {
-    if (hub.gamedata.gameover || hub.gamedata.guide) return;
+    if (!this.inPlay || hub.gamedata.gameover || hub.gamedata.guide) return;
     // Every accepted press records its point afresh: a press left over from a refused release
     // would otherwise lock the car or measure the next swipe from a stale point.
     this.startMouse = true;
@@ -105,7 +119,7 @@ export class CarScript extends Script {
 
   override onUpdate(): void {
     const slot = this.carNode;
-    if (!slot) return;
+    if (!slot || !this.inPlay) return;
     checkRoadCrash(slot);
     onCollisionRailing(slot);
     checkObstacleHit(slot);
@@ -186,12 +200,16 @@ export class CarScript extends Script {
   ): void {
     const duration = 50 * offset + 50;
     const cells = this.cleanposition(index, dir, offset);
-    timer.once(duration, () => {
-      if (!hub.gamedata.collision) return;
-      playCarCrashSound();
-      this.testWall(crash, dir, index);
-      this.checkParkedCarHit(crash, dir, index);
-    });
+    timer.once(
+      duration,
+      () => {
+        if (!hub.gamedata.collision) return;
+        playCarCrashSound();
+        this.testWall(crash, dir, index);
+        this.checkParkedCarHit(crash, dir, index);
+      },
+      this,
+    );
     const rest = carPlacement(lotFrame(), hub.createlevel.carType[entry.type], cells[0], entry.dir);
     const key = dir === 8 || dir === 2 ? 'localPositionZ' : 'localPositionX';
     const restValue = key === 'localPositionZ' ? rest.z : rest.x;
@@ -217,13 +235,25 @@ export class CarScript extends Script {
   }
 }
 
-/** Every car script's state back to a level's start; run once the level's car slots are made. */
-export function resetCarScripts(container: Node3D | null): void {
+/** The car scripts of every slot's models under `container`. */
+function carScriptsOf(container: Node3D | null): CarScript[] {
+  const scripts: CarScript[] = [];
   for (const slot of container?.children ?? []) {
     for (const model of slot.children) {
       for (const script of model.getChildByName('body')?.components ?? []) {
-        if (script instanceof CarScript) script.resetForLevel();
+        if (script instanceof CarScript) scripts.push(script);
       }
     }
   }
+  return scripts;
+}
+
+/** Every car script out of play at a level's start, until the build puts them back. */
+export function stopCarScripts(container: Node3D | null): void {
+  for (const script of carScriptsOf(container)) script.stopForLevelStart();
+}
+
+/** Every car script back to a level's start, in play; run once the level's car slots are made. */
+export function resetCarScripts(container: Node3D | null): void {
+  for (const script of carScriptsOf(container)) script.resetForLevel();
 }

@@ -21,7 +21,7 @@ import { addLoopingSkeleton, showArmature } from '../framework/skeletons';
 import { hub } from '../framework/ServiceHub';
 import { ViewController } from '../framework/ViewController';
 import { stopCarAction } from './carRoute';
-import { CarScript, resetCarScripts } from './CarScript';
+import { CarScript, resetCarScripts, stopCarScripts } from './CarScript';
 import { onBt_asset, onBt_map, onClickPrice, unlessGuided } from './gameButtons';
 import { runLotCountdowns } from './gameCountdowns';
 import { onBt_double, onBt_tips, refreshFinger } from './gameHints';
@@ -132,6 +132,8 @@ export class GameView extends ViewController {
     if (hud.bt_double) hud.bt_double.visible = !doubled;
     if (hud.countdown) hud.countdown.visible = doubled;
     hideFire(hud);
+    // The last level's cars are out of play before its state goes, so they cannot write the new one.
+    stopCarScripts(lot.car);
     resetLevelState(data);
     data.present = parseInt(String(level), 10);
     data.sceneIndex = Math.min(2, Math.max(0, this.fieldKind()));
@@ -196,9 +198,6 @@ export class GameView extends ViewController {
     if (lot.gameNode) lot.gameNode.active = true;
     data.guide = true;
     data.gameover = false;
-    // Scripts of the last level's cars may have run during the transition's frames.
-    data.saveindex = null;
-    data.carRun = [];
     data.level_map = hub.createlevel.createMap(data.present);
     const kind = this.fieldKind();
     for (const car of data.level_map.map) car.type = (car.type % 6) + 6 * kind;
@@ -208,7 +207,7 @@ export class GameView extends ViewController {
     layoutCamera(lot, hud);
     placeObstacles(lot);
     placeCars(lot);
-    // After the slots are made: a new slot's scripts are copies of the first slot's.
+    // The cars back in play, once the slots are made: a new slot's scripts are copies of the first slot's.
     resetCarScripts(lot.car);
     placeWalls(lot);
     refreshjustroad(lot);

@@ -234,6 +234,42 @@ describe('the swipe', () => {
   });
 });
 
+describe("the next level's start", () => {
+  const BUMP_EVENTS = ['onWallAction', 'onPlayCrashAction', 'onLosingMoney'];
+
+  // A is held by the wall above it (a swipe up bumps into it 50 ms later); D leaves downward.
+  it.each([
+    ['a swipe into a wall during its transition', 'transition', A, -20],
+    ['a car sent off during its transition', 'transition', D, 20],
+    ['a bump on its way when it starts', 'start', A, -20],
+  ] as const)("keeps the last level's cars out of the new level's state: %s", async (_, when, car, dy) => {
+    const lot = await carLot([BUMPS]);
+    // The cloud transition loaded: a level's build waits 20 frames for it.
+    lot.hub.res.loadSpine();
+    for (let i = 0; i < 20 && !lot.gameData.cloudAni; i++)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    lot.play(1);
+    lot.step(30);
+    expect([lot.gameData.gameover, lot.gameData.guide, lot.gameData.collision]).toEqual([false, false, true]);
+    lot.listen(...CAR_EVENTS);
+    if (when === 'start') lot.swipe(car, 0, dy);
+    lot.viewManager.show('game', { level: 1 });
+    if (when === 'transition') {
+      lot.step(5);
+      lot.swipe(car, 0, dy);
+    }
+    // The transition's 20 frames, the build and its 500 ms.
+    lot.step(45);
+    const { loss_price, price, carRun, saveindex } = lot.gameData;
+    expect([loss_price, price, carRun, saveindex]).toEqual([0, 1000, [], null]);
+    expect(lot.log.filter((event) => BUMP_EVENTS.includes(event.name))).toEqual([]);
+    const entry = BUMPS.map[car];
+    const at = carPlacement(frameOf(lot), lot.hub.createlevel.carType[entry.type], entry.pos[0], entry.dir);
+    const { position } = lot.slot(car).transform;
+    expect([position.x, position.z]).toEqual([at.x, at.z]);
+  });
+});
+
 describe('the blocked slide', () => {
   // E, turned toward 4, is held by the walls on column 0 one column on toward 4, and by F one column
   // on toward 6.

@@ -1,6 +1,8 @@
 // The one reset of the level being played. Every level start calls it before it builds the new
 // level, so nothing of the previous level's cars, fines, crashes or obstacles carries over; the level
-// start then sets the rest of the level's state itself, as each value becomes known.
+// start then sets the rest of the level's state itself, as each value becomes known. The previous
+// level's car scripts are out of play from the start until the new lot is built, so nothing of
+// theirs writes the cleared state again during the transition.
 import { createLevelState, type LevelState } from '../framework/GameData';
 
 /** The level-state fields the reset returns to their defaults. */

@@ -6,13 +6,14 @@
 // end (levelEnd.ts), the hint and double profit (gameHints.ts), the one-second countdowns
 // (gameCountdowns.ts), the buttons (gameButtons.ts) and the tutorial's steps (lotGuide.ts).
 // The controller is the page global `game_js`, through which the car and obstacle scripts reach the
-// lot's nodes.
+// moving obstacles and the steps a tap on them starts.
 import {
   loadScene3D,
   NodeEvent,
   PickCollider,
   timer,
   type Node,
+  type Node3D,
   type Scene3D,
   type SkeletonArmature,
 } from '@engine';
@@ -41,7 +42,7 @@ import { playCrashAction, refreshrailing, shakeHitCars, shakeWall, shutGate } fr
 import { testElement, testGuide } from './lotGuide';
 import { lotNodesOf, noLotNodes, type LotNodes } from './lotNodes';
 import { ObstacleTouchScript } from './ObstacleTouchScript';
-import { placeObstacles, stopAllTween } from './obstacles';
+import { placeObstacles, runBaby, runSecurity, stopAllTween } from './obstacles';
 
 const BUILD_WAIT_FRAMES = 20;
 const AFTER_BUILD_MS = 500;
@@ -64,6 +65,36 @@ export class GameView extends ViewController {
    * down takes one too, so a delayed step of an earlier start knows it is stale.
    */
   private levelToken = 0;
+
+  // What the car and obstacle scripts read through `game_js`: the moving obstacles, the grandma's
+  // sign, and the two steps a tap on the guard or the baby starts.
+  get security(): Node3D | null {
+    return this.lot.security;
+  }
+
+  get grandma(): Node3D | null {
+    return this.lot.grandma;
+  }
+
+  get mark(): Node3D | null {
+    return this.lot.mark;
+  }
+
+  get baby(): Node3D | null {
+    return this.lot.baby;
+  }
+
+  get police(): Node3D | null {
+    return this.lot.police;
+  }
+
+  runSecurity(leap: boolean): void {
+    runSecurity(this.lot, leap);
+  }
+
+  runBaby(tapped: boolean): void {
+    runBaby(this.lot, tapped);
+  }
 
   override onLoad(): void {
     (globalThis as unknown as Window).game_js = this;

@@ -2,11 +2,10 @@
 // grandma shows her sign for half a second, the baby is put back on her cell with a new heading and
 // the police car drives at double speed for 3 s. The reaction comes with the release, and nothing
 // reacts while the level is not running or input is held for the tutorial or the level's build.
-// The lot's nodes are reached through the game view's page global, as the car script reaches them.
+// The obstacles are reached through the game view's page global `game_js`, as the car script reaches them.
 import { Script, timer } from '@engine';
 import type { Node } from '@engine';
 import { hub } from '../framework/ServiceHub';
-import { runBaby, runSecurity } from './obstacles';
 
 /** The guard's "touch" has no sound file and stays silent; the grandma's tap sound is our own. */
 const GUARD_SOUND = 'touch';
@@ -25,21 +24,21 @@ export class ObstacleTouchScript extends Script {
 
   override onPointerUp(): void {
     if (hub.gamedata.gameover || hub.gamedata.guide) return;
-    const lot = (globalThis as unknown as Window).game_js?.lot;
-    if (!lot) return;
+    const view = (globalThis as unknown as Window).game_js;
+    if (!view) return;
     const name = this.owner.name;
     switch (name) {
       case 'security':
         if (hub.gamedata.touchBarrier.security) return;
         hub.audio.playEffect(GUARD_SOUND);
         hub.gamedata.touchBarrier.security = true;
-        runSecurity(lot, true);
+        view.runSecurity(true);
         return;
       case 'grandma': {
         if (hub.gamedata.touchBarrier.grandma) return;
         hub.audio.playEffect(GRANDMA_SOUND);
         hub.gamedata.touchBarrier.grandma = true;
-        const mark = lot.mark;
+        const mark = view.mark;
         if (mark) mark.active = true;
         timer.once(MARK_MS, () => {
           hub.gamedata.touchBarrier.grandma = false;
@@ -48,7 +47,7 @@ export class ObstacleTouchScript extends Script {
         return;
       }
       case 'baby':
-        runBaby(lot, true);
+        view.runBaby(true);
         return;
       case 'police': {
         const patrol = hub.gamedata.policeAni;

@@ -226,10 +226,10 @@ function payOnce(index: number): void {
 export function checkObstacleHit(slot: Node3D): void {
   if (!hub.gamedata.collision || slot.transform.position.z > GATE_PAST_Z) return;
   const box = carBox(slot, carIndex(slot));
-  const lot = (globalThis as unknown as Window).game_js?.lot;
-  if (!box || !lot) return;
+  const view = (globalThis as unknown as Window).game_js;
+  if (!box || !view) return;
   // Every obstacle is tested in the same frame, even after one has ended the level.
-  for (const target of obstacleTargets(lot)) {
+  for (const target of obstacleTargets(view)) {
     if (!hub.res.detectionBarrier(box, target.box)) continue;
     playPersonSound();
     hub.gamedata.collision = false;

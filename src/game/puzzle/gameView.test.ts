@@ -33,7 +33,18 @@ const activeModels = (slot: Node3D) =>
 describe('a level start', () => {
   it('lays each car on its cells with its model alone shown, the field kind choosing the model set', async () => {
     const { view, play, gameData, hub } = await lot();
-    expect((globalThis as unknown as Window).game_js).toBe(view);
+    const pageGlobal = (globalThis as unknown as Window).game_js!;
+    expect(pageGlobal).toBe(view);
+    // The car and obstacle scripts find the moving obstacles and the grandma's sign on it.
+    const { security, grandma, mark, baby, police } = pageGlobal;
+    expect([security, grandma, mark, baby, police].map((node) => node?.name)).toEqual([
+      'security',
+      'grandma',
+      'mark',
+      'baby',
+      'police',
+    ]);
+    expect(mark?.parent).toBe(grandma);
     play(1);
     const level = hub.leveldata[0];
     const frame = { start: gameData.mapStartPos, unit: 0.01, width: level.width, height: level.height };

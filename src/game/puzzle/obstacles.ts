@@ -321,7 +321,9 @@ export function obstacleBoxAt(x: number, z: number): Box {
  * car). The guard is left out while he is in the air after a tap: only at his standing height.
  * The cars' per-frame hit test tests its box against each of these with `detectionBarrier`.
  */
-export function obstacleTargets(lot: LotNodes): ObstacleTarget[] {
+export function obstacleTargets(
+  lot: Pick<LotNodes, 'security' | 'grandma' | 'baby' | 'police'>,
+): ObstacleTarget[] {
   const price = hub.gamedata.barrierPrice;
   const inPlay: [ObstacleTarget['name'], Node3D | null, boolean][] = [
     [

@@ -63,10 +63,25 @@ export async function openLotPage(
   return page;
 }
 
+/**
+ * Whether the lot shows a level (level `n`, when given). A predicate run in the page, so it reads
+ * nothing but the page. The benchmarks also run it on an older build beside ours, whose view keeps
+ * the lot's nodes and its label on itself.
+ */
+function lotShowing(n?: number): boolean {
+  type Shown = { active?: boolean } | null | undefined;
+  type Text = { text?: string } | null | undefined;
+  const view = window.game_js as unknown as
+    { lot?: { gameNode?: Shown }; hud?: { levelTxt?: Text }; gameNode?: Shown; levelTxt?: Text } | undefined;
+  const level = view?.lot?.gameNode ?? view?.gameNode;
+  const label = view?.hud?.levelTxt ?? view?.levelTxt;
+  return level?.active === true && (n === undefined || label?.text === `Level ${n}`);
+}
+
 /** Starts the game from the title screen with a real click and runs the game until the lot shows. */
 export async function pressStart(page: Page): Promise<void> {
   await clickStartButton(page);
-  await advanceUntil(page, () => window.game_js?.lot.gameNode?.active === true, undefined, {
+  await advanceUntil(page, lotShowing, undefined, {
     what: 'the lot shows',
   });
 }
@@ -85,13 +100,9 @@ export const LEVEL_OPENING_MS = 1500;
  * its opening: the cloud transition played out, swipes taken, the last frame drawn.
  */
 export async function levelStarted(page: Page, level: number): Promise<void> {
-  await advanceUntil(
-    page,
-    (n) =>
-      window.game_js?.lot.gameNode?.active === true && window.game_js.hud.levelTxt?.text === `Level ${n}`,
-    level,
-    { what: `the lot shows level ${level}` },
-  );
+  await advanceUntil(page, lotShowing, level, {
+    what: `the lot shows level ${level}`,
+  });
   await advance(page, LEVEL_OPENING_MS);
   const cloud = await page.evaluate(
     () => (window.game_js?.owner.getChildByName('cloudAni') as { isPlaying?: boolean } | null)?.isPlaying,

@@ -49,7 +49,7 @@ function placeObstacles(): void {
     person.transform.position.set(0.5, node === 'security' ? 0.0003 : 0, -0.5);
     return [node, person] as const;
   });
-  (globalThis as unknown as Record<string, unknown>).game_js = { lot: Object.fromEntries(people) };
+  (globalThis as unknown as Record<string, unknown>).game_js = Object.fromEntries(people);
   Object.assign(gameData, { security_pos: 0, grandma_pos: 0, baby_pos: 0, police_pos: 0 });
 }
 

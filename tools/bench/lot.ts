@@ -74,13 +74,25 @@ function instrument(page: Page): Promise<void> {
       programsNow: () => number;
     };
     const record = window as unknown as Record;
+    type LotScene = { programCount?: number; renderer?: { info: { programs?: [] } } };
+    type Level = { active: boolean } | null | undefined;
+    type View = { lot?: LotScene | { scene: LotScene | null; gameNode: Level }; gameNode?: Level };
+    // Ours keeps the lot's nodes in the view's `lot` record; a base build from before that record
+    // keeps them on the view itself, its `lot` being the 3D scene. (Properties, not named functions:
+    // this code runs in the page.)
+    const shapes = record as unknown as { lotScene: () => LotScene | null | undefined; level: () => Level };
+    shapes.lotScene = () => {
+      const lot = (window.game_js as unknown as View | undefined)?.lot;
+      return lot && 'gameNode' in lot ? lot.scene : lot;
+    };
+    shapes.level = () => {
+      const view = window.game_js as unknown as View | undefined;
+      return view?.lot && 'gameNode' in view.lot ? view.lot.gameNode : view?.gameNode;
+    };
     // A build from before programCount: its renderer's own list.
     record.programsNow = () => {
-      const lot = window.game_js?.lot as unknown as {
-        programCount?: number;
-        renderer?: { info: { programs?: [] } };
-      };
-      return lot?.programCount ?? lot?.renderer?.info.programs?.length ?? 0;
+      const scene = shapes.lotScene();
+      return scene?.programCount ?? scene?.renderer?.info.programs?.length ?? 0;
     };
     Object.assign(record, { steps: [], pressAt: null, shownAt: null, lotAt: null, lotStep: 0 });
     window.addEventListener(
@@ -99,7 +111,7 @@ function instrument(page: Page): Promise<void> {
       record.steps.push(ended - started);
       if (record.pressAt === null) return;
       if (record.shownAt === null && window.nodeui?.isShow('game')) record.shownAt = ended;
-      if (record.lotAt === null && window.game_js?.lot.gameNode?.active && engine.stats.drawCalls3D > 1) {
+      if (record.lotAt === null && shapes.level()?.active && engine.stats.drawCalls3D > 1) {
         record.lotAt = ended;
         record.lotStep = ended - started;
         record.programsAtLot = record.programsNow();

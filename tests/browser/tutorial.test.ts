@@ -323,6 +323,7 @@ describe("a new player's path in Chromium", () => {
     await shot(page, 'tutorial-6-1-garage');
     await clickHole(page);
     expect(await shown(page, 'lock')).toBe(true);
+    await armed(page, 'lock');
     await pointing(page);
     await shot(page, 'tutorial-6-2-operate');
     await clickHole(page);

@@ -16,7 +16,7 @@ import {
   type Request,
 } from 'playwright-core';
 import { root, serve } from '../../tools/build';
-import { advanceUntil, holdClock, settled } from './pageClock';
+import { advanceUntil, drawNow, holdClock, settled } from './pageClock';
 
 export const distDir = join(root, 'dist');
 export const shotsDir = join(root, 'test-results', 'screenshots');
@@ -252,6 +252,7 @@ export async function openPage(
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(shotsDir, { recursive: true });
   const path = join(shotsDir, `${name}.png`);
+  await drawNow(page);
   await page.screenshot({ path });
   return path;
 }

@@ -162,6 +162,19 @@ export async function advance(target: Target, ms: number, drawn = true): Promise
   await pageOf(target).clock.runFor(Math.round(ms));
 }
 
+/**
+ * On a held page, draws the game as it stands now: only the last frame of a run is drawn, and a wait
+ * whose condition held at once ran none, so the canvas may still show an earlier screen. A frame of
+ * no time (`engine.step(0)`) moves nothing. A wall-clock page draws its own frames.
+ */
+export async function drawNow(page: Page): Promise<void> {
+  if (!(await isHeld(page))) return;
+  await page.evaluate(() => {
+    const engine = window.Stagecraft?.engine;
+    if (engine && window.Stagecraft!.stage.renderingEnabled) engine.step(0);
+  });
+}
+
 export interface AdvanceOptions {
   /** Game time between two looks (default one frame). */
   step?: number;
